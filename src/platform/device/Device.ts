@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+import { App as CapacitorApp } from '@capacitor/app';
+
+export type PlatformName = 'android' | 'ios';
+
+/** Where the browser build keeps its platform setting; tests switch it before the app loads. */
+export const PLATFORM_SETTING_KEY = 'tevo.platform';
+
+/**
+ * Device and app facts. On a phone the platform is the phone's own; in the browser it is a setting,
+ * "android" unless switched, because several parts of the app differ between the two.
+ */
+export class Device {
+  static get platform(): PlatformName {
+    const native = Capacitor.getPlatform();
+    if (native === 'android' || native === 'ios') return native;
+    let stored: string | null = null;
+    try {
+      stored = window.localStorage.getItem(PLATFORM_SETTING_KEY);
+    } catch {
+      stored = null;
+    }
+    return stored === 'ios' ? 'ios' : 'android';
+  }
+
+  static setPlatformForBrowser(name: PlatformName): void {
+    window.localStorage.setItem(PLATFORM_SETTING_KEY, name);
+  }
+
+  static get isAndroid(): boolean {
+    return Device.platform === 'android';
+  }
+
+  static get isIOS(): boolean {
+    return Device.platform === 'ios';
+  }
+
+  static async appVersion(): Promise<{ version: string; build: string }> {
+    if (Capacitor.isNativePlatform()) {
+      const info = await CapacitorApp.getInfo();
+      return { version: info.version, build: info.build };
+    }
+    return { version: __APP_VERSION__, build: __APP_BUILD__ };
+  }
+}

@@ -1,0 +1,61 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+export type DirectoryKind = 'externalStorage' | 'applicationSupport';
+
+const directoryOf: Record<DirectoryKind, Directory> = {
+  externalStorage: Directory.External,
+  applicationSupport: Directory.Library,
+};
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(text);
+}
+
+/** Splits "<directory path>/<name>" back into its directory, for the stores that need one. */
+async function locate(path: string): Promise<{ directory: Directory; path: string }> {
+  for (const kind of Object.keys(directoryOf) as DirectoryKind[]) {
+    const root = await Files.directoryPath(kind);
+    if (path.startsWith(`${root}/`)) return { directory: directoryOf[kind], path: path.slice(root.length + 1) };
+  }
+  throw new Error(`Files->不在应用目录中: ${path}`);
+}
+
+/** Files the app writes (downloaded packages) and the assets it ships. */
+export class Files {
+  /** The path of one of the app's directories; fails when the platform gives none. */
+  static async directoryPath(kind: DirectoryKind): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory: directoryOf[kind], path: '' });
+    if (!uri) throw new Error(`Files->没有目录: ${kind}`);
+    return uri.replace(/\/+$/, '');
+  }
+
+  static async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const target = await locate(path);
+    await Filesystem.writeFile({ ...target, data: toBase64(bytes), recursive: true });
+  }
+
+  static async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat(await locate(path));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The URL of a shipped asset, such as "assets/images/yq_back.png". */
+  static assetUrl(path: string): string {
+    return `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
+  }
+
+  static async readAssetText(path: string): Promise<string> {
+    const reply = await fetch(Files.assetUrl(path));
+    if (!reply.ok) throw new Error(`Files->资源不存在: ${path}`);
+    return reply.text();
+  }
+}

@@ -1,0 +1,3 @@
+export enum ViewState {
+  Idle = 'Idle',
+}

@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+declare const __APP_BUILD__: string;
+
+interface ImportMetaEnv {
+  /** The REST API base; defaults to "/api/" on the serving origin. */
+  readonly VITE_HOST?: string;
+  /** The update service base; defaults to "/oss/" on the serving origin. */
+  readonly VITE_DOWNLOAD_HOST?: string;
+  /** The watch-face market page; defaults to "/MyTheme.html" on the serving origin. */
+  readonly VITE_CLOCK_DAIL_MARKET?: string;
+}

@@ -39,7 +39,9 @@ export function ensureBrowser() {
   let path = findChromium();
   if (!path) {
     if (!(isRoot && hasApt)) {
-      console.error('No chromium found: install Debian\'s "chromium" and "fonts-noto-cjk" packages, or set CHROMIUM_PATH.');
+      console.error(
+        'No chromium found: install Debian\'s "chromium" and "fonts-noto-cjk" packages, or set CHROMIUM_PATH.',
+      );
       process.exit(1);
     }
     aptInstall(['chromium', 'fonts-noto-cjk']);

@@ -18,7 +18,13 @@ const chromium = ensureBrowser();
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 rmSync('reports/unit.json', { force: true });
-run('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
+run('unit', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile.json=reports/unit.json',
+]);
 const built = run('build', 'npm', ['run', '--silent', 'build']);
 rmSync('reports/e2e.json', { force: true });
 if (built) run('e2e', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });

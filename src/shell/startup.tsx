@@ -6,6 +6,9 @@ import { AppState } from '../platform/device/AppState';
 import { RouterBuilder } from './router/RouterBuilder';
 import { MyLifeCycleObserver } from './router/MyLifeCycleObserver';
 import { App } from './App';
+import { NavigationUtils } from './router/NavigationUtils';
+import { HostRoutes } from '../platform/host/HostRoutes';
+import { installSimulatedHostControl } from '../platform/host/SimulatedHostControl';
 
 /** Start-up, in its order: toolkit, host channels, page stack with routes, then the root. */
 export function main(container: HTMLElement): void {
@@ -19,6 +22,8 @@ export function main(container: HTMLElement): void {
   stack.register(RouterBuilder.builders(), new MyLifeCycleObserver());
   installBackKey(stack);
   AppState.listen((state) => (state === 'resumed' ? stack.appForeground() : stack.appBackground()));
+  HostRoutes.setOpener((route, args) => NavigationUtils.openPage(route, args));
+  installSimulatedHostControl();
   stack.setRoot('splash_page');
 
   // 4. The root.

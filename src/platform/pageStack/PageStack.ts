@@ -269,7 +269,13 @@ export class PageStack {
       animate: options.animate ?? true,
       element,
     };
-    return { entry, resolve: () => undefined, leaveListeners: new Set(), lifeListeners: new Set(), active: false };
+    return {
+      entry,
+      resolve: () => undefined,
+      leaveListeners: new Set(),
+      lifeListeners: new Set(),
+      active: false,
+    };
   }
 
   private promiseOf(state: EntryState): Promise<unknown> {
@@ -284,7 +290,7 @@ export class PageStack {
     const after = this.states[this.states.length - 1];
     this.commit();
     if (before === after || !after) return;
-    if (before && this.states.includes(before)) this.emitLife(before, 'pause');
+    if (before) this.emitLife(before, 'pause');
     this.emitLife(after, 'resume');
     this.observer?.pageAppear(this.model(action, before?.entry, after.entry));
   }

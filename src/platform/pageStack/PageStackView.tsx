@@ -42,7 +42,12 @@ function StackPage({ entry, visible, depth }: { entry: StackEntry; visible: bool
     visible ? '' : styles.hidden,
   ].join(' ');
   return (
-    <section className={className} style={{ zIndex: depth + 1 }} data-route={entry.route} aria-hidden={!visible}>
+    <section
+      className={className}
+      style={{ zIndex: depth + 1 }}
+      data-route={entry.route}
+      aria-hidden={!visible}
+    >
       <PageContext.Provider value={entry}>
         <PageErrorBoundary route={entry.route}>
           <Suspense fallback={<div className={styles.placeholder} />}>{content}</Suspense>

@@ -6,7 +6,8 @@ export type RouteArgs = Record<string, unknown>;
 /** A page of the app, or a page of the native host (route names starting with "yqnative://"). */
 export type PageKind = 'system' | 'host';
 
-export type StackAction = 'push' | 'pop' | 'replace' | 'remove' | 'pushAndRemoveUntil' | 'popTo' | 'popToRoot';
+export type StackAction =
+  'push' | 'pop' | 'replace' | 'remove' | 'pushAndRemoveUntil' | 'popTo' | 'popToRoot';
 
 /** Builds the page of one route from its argument map. */
 export type RouteBuilder = (args: RouteArgs) => ReactNode;

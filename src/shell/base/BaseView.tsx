@@ -10,7 +10,12 @@ export interface BaseViewProps<VM extends BaseViewModel> {
 }
 
 /** Owns one view model for its page's lifetime and rebuilds whenever the model notifies. */
-export function BaseView<VM extends BaseViewModel>({ builder, model, child, onModelReady }: BaseViewProps<VM>) {
+export function BaseView<VM extends BaseViewModel>({
+  builder,
+  model,
+  child,
+  onModelReady,
+}: BaseViewProps<VM>) {
   // The initialiser runs once per mounted view: it keeps the first model and readies it before the first build.
   const [kept] = useState(() => {
     onModelReady?.(model);

@@ -1,14 +1,29 @@
+import { lazy, type ComponentType } from 'react';
 import type { RouteBuilder } from '../../platform/pageStack/types';
 import { SplashPage } from '../splash/SplashPage';
+import { argInt, argList, argString } from './routeArgs';
 
-/**
- * The route table: route name to page builder. Built once at start. Pages other than the splash
- * page load on first use (React.lazy), so start-up carries only the shell.
- */
+/** A page module loaded on first use, so start-up carries only the shell and the splash page. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const RepeatSetPage = lazyPage(() =>
+  import('../../settings/repeat/RepeatSetPage').then((m) => m.RepeatSetPage),
+);
+
+/** The route table: route name to page builder. Built once at start. */
 export class RouterBuilder {
   static builders(): Record<string, RouteBuilder> {
     return {
       splash_page: () => <SplashPage />,
+      repeat_set_page: (args) => (
+        <RepeatSetPage
+          type={argInt(args, 'type')}
+          customName={argString(args, 'customName')}
+          customList={argList<string>(args, 'customList')}
+        />
+      ),
     };
   }
 }

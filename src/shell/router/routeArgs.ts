@@ -33,7 +33,11 @@ export function argList<T = unknown>(args: RouteArgs, key: string): T[] | undefi
 }
 
 /** A live object (a view model) handed through the arguments, checked by its class. */
-export function argInstance<T>(args: RouteArgs, key: string, type: abstract new (...a: never[]) => T): T | undefined {
+export function argInstance<T>(
+  args: RouteArgs,
+  key: string,
+  type: abstract new (...a: never[]) => T,
+): T | undefined {
   const value = args[key];
   if (value === undefined || value === null) return undefined;
   return value instanceof type ? value : wrongKind(key, value, type.name);

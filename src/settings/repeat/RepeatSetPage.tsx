@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { JWAppBar } from '../../shell/util/JWAppBar';
+import { NavigationUtils } from '../../shell/router/NavigationUtils';
+import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import styles from './RepeatSetPage.module.css';
+
+export interface RepeatSetPageProps {
+  /** 0 only once, 1 every day, 2 Monday to Friday; anything else marks no row. */
+  type?: number;
+  customName?: string;
+  customList?: string[];
+}
+
+const CHOICES = ['仅一次', '每天', '周一到周五'] as const;
+
+/** Chooses on which days something repeats; closes with the chosen type as its result. */
+export function RepeatSetPage({ type, customName, customList }: RepeatSetPageProps) {
+  const [chosen, setChosen] = useState<boolean[]>(() => CHOICES.map((_, i) => i === type));
+
+  const choose = (index: number): void => {
+    const isSelected = !chosen[index];
+    setChosen(CHOICES.map((_, i) => (i === index ? isSelected : false)));
+    void NavigationUtils.closePage({ type: index, titleName: CHOICES[index], isSelected });
+  };
+
+  const openCustom = (): void => {
+    void NavigationUtils.openPage('custom_repeat_page', { dayList: customList ?? [] });
+  };
+
+  return (
+    <div className={styles.page}>
+      <JWAppBar title="设置重复" />
+      <div className={styles.list}>
+        {CHOICES.map((title, i) => (
+          <button type="button" key={title} className={styles.row} onClick={() => choose(i)}>
+            <span className={styles.title}>{title}</span>
+            {ImageUtils.loadAssetImage(chosen[i] ? 'seleced_icon.png' : 'unseleced_icon.png', {
+              width: 40,
+              height: 40,
+              alt: chosen[i] ? '已选' : '未选',
+            })}
+          </button>
+        ))}
+        <button type="button" className={styles.row} onClick={openCustom}>
+          <span className={styles.title}>自定义</span>
+          <span className={styles.custom}>{customName}</span>
+          <span className={styles.chevron} aria-hidden="true">
+            ›
+          </span>
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { WebPlugin } from '@capacitor/core';
+import type { HostErrorReply, NativeChannelPlugin } from '../NativeChannelPlugin';
+import { fromWire, toWire, type HostValue, type WireValue } from '../wire';
+
+export const METHOD_CHANNEL = 'flutter_native_channel';
+export const MESSAGE_CHANNEL = 'flutter_native_channel_message';
+
+/** A forced reply the control surface sets for one method: the next calls answer this way. */
+export type ForcedReply =
+  | { kind: 'null' }
+  | { kind: 'notJson' }
+  | { kind: 'failure'; code?: string; message?: string }
+  | { kind: 'noAnswer' }
+  | { kind: 'value'; value: HostValue };
+
+export interface HostCallLogEntry {
+  method: string;
+  args: HostValue;
+  at: number;
+}
+
+type MethodImpl = (args: HostValue) => HostValue | Promise<HostValue>;
+
+class HostError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The web build's watch host: answers the app's calls as a real host would, calls the app's own
+ * handlers and sends it messages. The app cannot tell it from a real host by its shape.
+ */
+export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin {
+  private static shared: SimulatedWatchHost | undefined;
+
+  static get instance(): SimulatedWatchHost {
+    SimulatedWatchHost.shared ??= new SimulatedWatchHost();
+    return SimulatedWatchHost.shared;
+  }
+
+  protected readonly methods = new Map<string, MethodImpl>();
+  private readonly forced = new Map<string, ForcedReply>();
+  private readonly pendingAppCalls = new Map<
+    number,
+    { resolve: (v: HostValue) => void; reject: (e: Error) => void }
+  >();
+  private nextCallId = 1;
+  readonly callLog: HostCallLogEntry[] = [];
+
+  /** Registers how the host answers one method. */
+  handle(method: string, impl: MethodImpl): void {
+    this.methods.set(method, impl);
+  }
+
+  forceReply(method: string, reply: ForcedReply | undefined): void {
+    if (reply) this.forced.set(method, reply);
+    else this.forced.delete(method);
+  }
+
+  async invoke(options: { channel: string; method: string; args: WireValue }): Promise<{ value: WireValue }> {
+    const args = fromWire(options.args);
+    this.callLog.push({ method: options.method, args, at: Date.now() });
+    const forced = this.forced.get(options.method);
+    if (forced) return this.forcedAnswer(forced);
+    const impl = options.channel === METHOD_CHANNEL ? this.methods.get(options.method) : undefined;
+    if (!impl) throw new HostError('notImplemented', `no handler for ${options.method}`);
+    return { value: toWire(await impl(args)) };
+  }
+
+  async reply(options: { id: number; value?: WireValue; error?: HostErrorReply }): Promise<void> {
+    const pending = this.pendingAppCalls.get(options.id);
+    if (!pending) return;
+    this.pendingAppCalls.delete(options.id);
+    if (options.error)
+      pending.reject(new HostError(options.error.code, options.error.message ?? options.error.code));
+    else pending.resolve(fromWire(options.value));
+  }
+
+  /** The host calls one of the app's methods and waits for its answer. */
+  callApp(method: string, args: HostValue = null): Promise<HostValue> {
+    const id = this.nextCallId++;
+    return new Promise((resolve, reject) => {
+      this.pendingAppCalls.set(id, { resolve, reject });
+      this.notifyListeners('hostCall', { id, channel: METHOD_CHANNEL, method, args: toWire(args) }, true);
+    });
+  }
+
+  /** Sends one message: a JSON text string holding the JSON text of one object, as the real host does. */
+  sendMessage(object: Record<string, unknown>): void {
+    this.sendRawMessage(JSON.stringify(JSON.stringify(object)));
+  }
+
+  /** Sends a message text as it is (for malformed-message tests). */
+  sendRawMessage(jsonText: string): void {
+    this.notifyListeners('hostMessage', { channel: MESSAGE_CHANNEL, message: jsonText }, true);
+  }
+
+  private forcedAnswer(forced: ForcedReply): Promise<{ value: WireValue }> {
+    switch (forced.kind) {
+      case 'null':
+        return Promise.resolve({ value: null });
+      case 'notJson':
+        return Promise.resolve({ value: 'this is not JSON {' });
+      case 'failure':
+        return Promise.reject(new HostError(forced.code ?? 'error', forced.message ?? 'simulated failure'));
+      case 'noAnswer':
+        return new Promise(() => undefined);
+      case 'value':
+        return Promise.resolve({ value: toWire(forced.value) });
+    }
+  }
+}

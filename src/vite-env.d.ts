@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_HOST?: string;
   /** The watch-face market page; defaults to "/MyTheme.html" on the serving origin. */
   readonly VITE_CLOCK_DAIL_MARKET?: string;
+  /** The fixed client tag of every request (11 lower-case letters). */
+  readonly VITE_CLIENT_TAG?: string;
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { App as CapacitorApp } from '@capacitor/app';
+import { Device as CapacitorDevice } from '@capacitor/device';
 
 export type PlatformName = 'android' | 'ios';
 
@@ -33,6 +34,18 @@ export class Device {
 
   static get isIOS(): boolean {
     return Device.platform === 'ios';
+  }
+
+  /** Android: the Android ID; iOS: the identifier for vendor (the browser keeps one of its own). */
+  static async identifier(): Promise<string> {
+    const { identifier } = await CapacitorDevice.getId();
+    return identifier;
+  }
+
+  /** The device's model name as the platform reports it. */
+  static async modelName(): Promise<string> {
+    const info = await CapacitorDevice.getInfo();
+    return info.name ?? info.model;
   }
 
   static async appVersion(): Promise<{ version: string; build: string }> {

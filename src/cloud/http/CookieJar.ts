@@ -1,0 +1,124 @@
+export interface Cookie {
+  name: string;
+  value: string;
+  domain: string;
+  /** False when the cookie named its Domain: it then also goes to subdomains. */
+  hostOnly: boolean;
+  path: string;
+  /** Milliseconds since the epoch; absent for a cookie without an expiry date (kept across restarts). */
+  expires?: number;
+}
+
+/** Where the jar keeps its cookies between runs. */
+export interface CookieJarStore {
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+}
+
+export class MemoryCookieJarStore implements CookieJarStore {
+  constructor(private text: string | null = null) {}
+  read(): Promise<string | null> {
+    return Promise.resolve(this.text);
+  }
+  write(text: string): Promise<void> {
+    this.text = text;
+    return Promise.resolve();
+  }
+}
+
+function defaultPath(url: URL): string {
+  const path = url.pathname;
+  if (!path.startsWith('/') || path.lastIndexOf('/') === 0) return '/';
+  return path.slice(0, path.lastIndexOf('/'));
+}
+
+function pathMatches(requestPath: string, cookiePath: string): boolean {
+  if (requestPath === cookiePath) return true;
+  if (!requestPath.startsWith(cookiePath)) return false;
+  return cookiePath.endsWith('/') || requestPath[cookiePath.length] === '/';
+}
+
+function domainMatches(host: string, cookie: Cookie): boolean {
+  if (cookie.hostOnly) return host === cookie.domain;
+  return host === cookie.domain || host.endsWith(`.${cookie.domain}`);
+}
+
+/** Reads one Set-Cookie header; undefined for one that is malformed or not for this host. */
+export function parseSetCookie(header: string, url: URL, now = Date.now()): Cookie | undefined {
+  const [pair = '', ...attributes] = header.split(';');
+  const eq = pair.indexOf('=');
+  if (eq <= 0) return undefined;
+  const cookie: Cookie = {
+    name: pair.slice(0, eq).trim(),
+    value: pair.slice(eq + 1).trim(),
+    domain: url.hostname,
+    hostOnly: true,
+    path: defaultPath(url),
+  };
+  for (const attribute of attributes) {
+    const [rawKey = '', ...rest] = attribute.split('=');
+    const key = rawKey.trim().toLowerCase();
+    const value = rest.join('=').trim();
+    if (key === 'max-age' && /^-?\d+$/.test(value)) cookie.expires = now + Number(value) * 1000;
+    else if (key === 'expires' && cookie.expires === undefined) {
+      const at = Date.parse(value);
+      if (!Number.isNaN(at)) cookie.expires = at;
+    } else if (key === 'domain' && value) {
+      const domain = value.replace(/^\./, '').toLowerCase();
+      if (url.hostname !== domain && !url.hostname.endsWith(`.${domain}`)) return undefined;
+      cookie.domain = domain;
+      cookie.hostOnly = false;
+    } else if (key === 'path' && value.startsWith('/')) cookie.path = value;
+  }
+  return cookie;
+}
+
+/**
+ * The cookies the service sets, kept across runs. Every read goes to the store afresh, so a jar
+ * that cannot be read fails the request that needed it, and nothing else.
+ */
+export class CookieJar {
+  constructor(
+    private readonly store: CookieJarStore,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  private async readAll(): Promise<Cookie[]> {
+    const text = await this.store.read();
+    if (!text) return [];
+    const parsed = JSON.parse(text) as unknown;
+    if (!Array.isArray(parsed)) throw new Error('CookieJar->存储内容不是列表');
+    return parsed as Cookie[];
+  }
+
+  /** The cookies to send to `url`, longest path first, expired ones left out. */
+  async loadForRequest(url: string): Promise<Cookie[]> {
+    const target = new URL(url);
+    const now = this.now();
+    return (await this.readAll())
+      .filter((c) => (c.expires === undefined || c.expires > now) && domainMatches(target.hostname, c))
+      .filter((c) => pathMatches(target.pathname, c.path))
+      .sort((a, b) => b.path.length - a.path.length);
+  }
+
+  async saveFromResponse(url: string, setCookieHeaders: readonly string[]): Promise<void> {
+    if (setCookieHeaders.length === 0) return;
+    const target = new URL(url);
+    const now = this.now();
+    let cookies = await this.readAll();
+    for (const header of setCookieHeaders) {
+      const cookie = parseSetCookie(header, target, now);
+      if (!cookie) continue;
+      cookies = cookies.filter(
+        (c) => !(c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path),
+      );
+      if (cookie.expires === undefined || cookie.expires > now) cookies.push(cookie);
+    }
+    await this.store.write(JSON.stringify(cookies));
+  }
+}
+
+/** The "cookie" header's form: name=value pairs joined by "; ". */
+export function cookieHeader(cookies: readonly Pick<Cookie, 'name' | 'value'>[]): string {
+  return cookies.map((c) => `${c.name}=${c.value}`).join('; ');
+}

@@ -1,13 +1,14 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteBuilder } from '../../platform/pageStack/types';
 import { SplashPage } from '../splash/SplashPage';
-import { argInt, argList, argString } from './routeArgs';
+import { argBool, argInt, argList, argString } from './routeArgs';
 
 /** A page module loaded on first use, so start-up carries only the shell and the splash page. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
+const WebViewPage = lazyPage(() => import('../webview/WebViewPage').then((m) => m.WebViewPage));
 const RepeatSetPage = lazyPage(() =>
   import('../../settings/repeat/RepeatSetPage').then((m) => m.RepeatSetPage),
 );
@@ -17,6 +18,13 @@ export class RouterBuilder {
   static builders(): Record<string, RouteBuilder> {
     return {
       splash_page: () => <SplashPage />,
+      webview_app_page: (args) => (
+        <WebViewPage
+          url={argString(args, 'url')}
+          title={argString(args, 'title')}
+          isLocalUrl={argBool(args, 'isLocalUrl')}
+        />
+      ),
       repeat_set_page: (args) => (
         <RepeatSetPage
           type={argInt(args, 'type')}

@@ -12,4 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_CLOCK_DAIL_MARKET?: string;
   /** The fixed client tag of every request (11 lower-case letters). */
   readonly VITE_CLIENT_TAG?: string;
+  /** The WeChat application id: "wx" and 16 hexadecimal digits. */
+  readonly VITE_WECHAT_APP_ID?: string;
+  /** The iOS universal link registered with WeChat (https). */
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
 }

@@ -6,6 +6,8 @@ import { AppState } from '../platform/device/AppState';
 import { RouterBuilder } from './router/RouterBuilder';
 import { MyLifeCycleObserver } from './router/MyLifeCycleObserver';
 import { App } from './App';
+import { setLanguageCodeStore } from './l10n/localeResolution';
+import { StorageManager } from './storage/StorageManager';
 import { NavigationUtils } from './router/NavigationUtils';
 import { HostRoutes } from '../platform/host/HostRoutes';
 import { installSimulatedHostControl } from '../platform/host/SimulatedHostControl';
@@ -27,5 +29,8 @@ export function main(container: HTMLElement): void {
   stack.setRoot('splash_page');
 
   // 4. The root.
+  setLanguageCodeStore(
+    (code) => void StorageManager.setSharedString('languageCode', code).catch(console.error),
+  );
   createRoot(container).render(<App />);
 }

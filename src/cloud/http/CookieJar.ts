@@ -15,6 +15,23 @@ export interface CookieJarStore {
   write(text: string): Promise<void>;
 }
 
+/** The jar in the secret store: the service's cookies include its signing key. */
+export class SecretCookieJarStore implements CookieJarStore {
+  static readonly KEY = '.cookies';
+  constructor(
+    private readonly secrets: {
+      get(key: string): Promise<string | undefined>;
+      set(key: string, value: string): Promise<void>;
+    },
+  ) {}
+  async read(): Promise<string | null> {
+    return (await this.secrets.get(SecretCookieJarStore.KEY)) ?? null;
+  }
+  write(text: string): Promise<void> {
+    return this.secrets.set(SecretCookieJarStore.KEY, text);
+  }
+}
+
 export class MemoryCookieJarStore implements CookieJarStore {
   constructor(private text: string | null = null) {}
   read(): Promise<string | null> {
@@ -78,6 +95,9 @@ export function parseSetCookie(header: string, url: URL, now = Date.now()): Cook
  * that cannot be read fails the request that needed it, and nothing else.
  */
 export class CookieJar {
+  /** Saves run one after another, so two replies setting cookies at once both land. */
+  private saving: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly store: CookieJarStore,
     private readonly now: () => number = Date.now,
@@ -101,8 +121,14 @@ export class CookieJar {
       .sort((a, b) => b.path.length - a.path.length);
   }
 
-  async saveFromResponse(url: string, setCookieHeaders: readonly string[]): Promise<void> {
-    if (setCookieHeaders.length === 0) return;
+  saveFromResponse(url: string, setCookieHeaders: readonly string[]): Promise<void> {
+    if (setCookieHeaders.length === 0) return Promise.resolve();
+    const saved = this.saving.then(() => this.save(url, setCookieHeaders));
+    this.saving = saved.catch(() => undefined);
+    return saved;
+  }
+
+  private async save(url: string, setCookieHeaders: readonly string[]): Promise<void> {
     const target = new URL(url);
     const now = this.now();
     let cookies = await this.readAll();

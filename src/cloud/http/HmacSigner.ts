@@ -6,7 +6,8 @@ import { encodeJson } from '../json/JsonCodec';
 /** A parameter's text, the same in the query string and in the signing text. */
 export function paramText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   return encodeJson(value);
 }
 

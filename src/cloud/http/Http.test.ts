@@ -159,12 +159,7 @@ describe('Http', () => {
   });
 
   it.each([
-    [
-      'HTTP 500',
-      { status: 500, data: 'oops' },
-      'status',
-      '通用请求拦截器--ERROR[500] => PATH: login',
-    ],
+    ['HTTP 500', { status: 500, data: 'oops' }, 'status', '通用请求拦截器--ERROR[500] => PATH: login'],
     [
       'a time-out',
       new AxiosError('timeout', AxiosError.ECONNABORTED),

@@ -3,7 +3,7 @@ import { CapacitorDocumentFile } from './CapacitorDocumentFile';
 import { CapacitorPreferences } from './CapacitorPreferences';
 import { NativeSecretStore } from './NativeSecretStore';
 import { WebSecretStore } from './WebSecretStore';
-import type { StorageBackends } from './types';
+import type { SecretStore, StorageBackends } from './types';
 
 /** The platform's stores: preferences, the JSON document file of this name, and the secret store. */
 export function platformStorage(documentName: string): StorageBackends {
@@ -11,7 +11,14 @@ export function platformStorage(documentName: string): StorageBackends {
   return {
     preferences,
     document: new CapacitorDocumentFile(documentName),
-    // The secure storage plugin's own web fallback is plain localStorage, so the web has its own layer.
-    secrets: Capacitor.isNativePlatform() ? new NativeSecretStore() : new WebSecretStore(preferences),
+    secrets: platformSecretStore(preferences),
   };
+}
+
+/** The platform's protected store for secrets. */
+export function platformSecretStore(
+  preferences: CapacitorPreferences = new CapacitorPreferences(),
+): SecretStore {
+  // The secure storage plugin's own web fallback is plain localStorage, so the web has its own layer.
+  return Capacitor.isNativePlatform() ? new NativeSecretStore() : new WebSecretStore(preferences);
 }

@@ -7,7 +7,9 @@ const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = resolve(process.env.DATA_DIR ?? 'data');
 mkdirSync(dataDir, { recursive: true });
 
-const app = await buildServer({ distDir: 'dist', dataDir });
+// SERVICE_KEY: the stand-in service's own key (see ServerOptions.serviceKey); when unset, one is
+// made and kept in DATA_DIR.
+const app = await buildServer({ distDir: 'dist', dataDir, serviceKey: process.env.SERVICE_KEY });
 await app.listen({ port, host });
 const shown = host === '127.0.0.1' || host === '0.0.0.0' ? 'localhost' : host;
 console.log(`TEVO companion app: open http://${shown}:${port}/ (service data in ${dataDir})`);

@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+
+export interface FirmwarePackage {
+  model: string;
+  version: string;
+  versionType: number;
+  desc: string;
+}
+
+/** What the update service offers, per watch model. */
+const CATALOGUE: readonly FirmwarePackage[] = [
+  {
+    model: 'M58J',
+    version: '1.0.8',
+    versionType: 1,
+    desc: '1. 优化心率与血氧测量\n2. 提升蓝牙连接稳定性\n3. 修复已知问题',
+  },
+  { model: 'M58J', version: '1.0.6', versionType: 1, desc: '1. 新增喝水提醒\n2. 修复已知问题' },
+];
+
+const PAYLOAD_BYTES = 48 * 1024;
+const MAGIC = 'TEVOFW01';
+
+function fileIdOf(pkg: FirmwarePackage): string {
+  return `${pkg.model}-${pkg.version}`;
+}
+
+/** Numeric parts of a version ("V1.0.3" gives 1, 0, 3); a version without digits sorts first. */
+function versionParts(version: string): number[] {
+  return (version.match(/\d+/g) ?? []).map(Number);
+}
+
+export function compareVersions(a: string, b: string): number {
+  const left = versionParts(a);
+  const right = versionParts(b);
+  for (let i = 0; i < Math.max(left.length, right.length); i++) {
+    const diff = (left[i] ?? 0) - (right[i] ?? 0);
+    if (diff !== 0) return Math.sign(diff);
+  }
+  return 0;
+}
+
+/** The packages newer than the watch's version, newest first: the app offers the first one. */
+export function newerPackages(model: string, version: string): FirmwarePackage[] {
+  return CATALOGUE.filter((pkg) => pkg.model === model && compareVersions(pkg.version, version) > 0).sort(
+    (a, b) => compareVersions(b.version, a.version),
+  );
+}
+
+const files = new Map<string, Buffer>();
+
+/**
+ * The package file: a 32-byte header (magic, model, version, payload length) and a payload drawn from a
+ * generator seeded by the file id, so every download of a package gets the same bytes.
+ */
+export function firmwareFile(fileId: string): Buffer | undefined {
+  const pkg = CATALOGUE.find((candidate) => fileIdOf(candidate) === fileId);
+  if (!pkg) return undefined;
+  const cached = files.get(fileId);
+  if (cached) return cached;
+  const file = Buffer.alloc(32 + PAYLOAD_BYTES);
+  file.write(MAGIC, 0, 'ascii');
+  file.write(pkg.model.slice(0, 8), 8, 'ascii');
+  file.write(pkg.version.slice(0, 8), 16, 'ascii');
+  file.writeUInt32BE(PAYLOAD_BYTES, 24);
+  let x = createHash('sha256').update(fileId).digest().readUInt32BE(0) || 1;
+  for (let i = 32; i < file.length; i++) {
+    // xorshift32: small, fast and the same everywhere.
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    x >>>= 0;
+    file[i] = x & 0xff;
+  }
+  files.set(fileId, file);
+  return file;
+}
+
+/** One entry of the firmware list, with the keys in the order the app's reader lists them. */
+export function listEntry(pkg: FirmwarePackage): Record<string, unknown> {
+  const file = firmwareFile(fileIdOf(pkg));
+  return {
+    desc: pkg.desc,
+    fileId: fileIdOf(pkg),
+    fileSize: String(file?.length ?? 0),
+    version: pkg.version,
+    versionType: pkg.versionType,
+  };
+}

@@ -12,6 +12,7 @@ import { registerRelayRoutes } from './routes/relayRoutes.ts';
 import type { ServiceDeps } from './routes/serviceDeps.ts';
 import { registerSignInRoutes } from './routes/signInRoutes.ts';
 import { registerStandInAuthRoutes } from './routes/standInAuthRoutes.ts';
+import { registerStandInPages } from './routes/standInPages.ts';
 import { registerWeatherRoutes } from './routes/weatherRoutes.ts';
 import { loadServiceKey } from './secrets.ts';
 import { installSigning } from './signing.ts';
@@ -45,7 +46,8 @@ const loggerOptions: FastifyServerOptions['logger'] = {
 //   update service /oss/      firmware list and files
 //   /MyTheme.html             the watch-face market page
 //   /stand-in/...             the authorisation pages of the providers that do not exist here
-//                             (routes/standInAuthRoutes.ts)
+//                             (routes/standInAuthRoutes.ts), and the city of a location fix
+//   /pages/...                the maker's agreement, privacy, help and permission-guide pages
 
 /** The one local process: the built app plus the stand-in of the vendor's cloud service. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -66,6 +68,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFirmwareRoutes(app, deps);
   registerStandInAuthRoutes(app, deps);
   registerMarketPage(app);
+  registerStandInPages(app);
 
   const dist = resolve(options.distDir);
   const serveApp = existsSync(dist);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { CustomRepeatPage } from './CustomRepeatPage';
 import styles from './RepeatSetPage.module.css';
 
 export interface RepeatSetPageProps {
@@ -24,7 +25,7 @@ export function RepeatSetPage({ type, customName, customList }: RepeatSetPagePro
   };
 
   const openCustom = (): void => {
-    void NavigationUtils.openPage('custom_repeat_page', { dayList: customList ?? [] });
+    void NavigationUtils.openPage('custom_repeat_page', CustomRepeatPage.getParams(customList ?? []));
   };
 
   return (

@@ -9,6 +9,9 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
 }
 
 const WebViewPage = lazyPage(() => import('../webview/WebViewPage').then((m) => m.WebViewPage));
+const CustomRepeatPage = lazyPage(() =>
+  import('../../settings/repeat/CustomRepeatPage').then((m) => m.CustomRepeatPage),
+);
 const RepeatSetPage = lazyPage(() =>
   import('../../settings/repeat/RepeatSetPage').then((m) => m.RepeatSetPage),
 );
@@ -32,6 +35,7 @@ export class RouterBuilder {
           customList={argList<string>(args, 'customList')}
         />
       ),
+      custom_repeat_page: (args) => <CustomRepeatPage dayList={argList<string>(args, 'dayList')} />,
     };
   }
 }

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { CalendarDayModel } from '../../cloud/calendar/CalendarDayModel';
+import { Code } from '../../cloud/service/Code';
+import { JWAppBar } from '../../shell/util/JWAppBar';
+import { NavigationUtils } from '../../shell/router/NavigationUtils';
+import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { CustomRepeatTimeEvent } from './CustomRepeatTimeEvent';
+import styles from './RepeatSetPage.module.css';
+
+const DAY_LABELS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** The seven days, Sunday first; those named in `dayList` start ticked. */
+function buildDays(dayList: readonly unknown[] | undefined): CalendarDayModel[] {
+  return DAY_LABELS.map((label, index) => {
+    const day = new CalendarDayModel();
+    day.yearValue = '2021';
+    day.monthValue = String(index);
+    day.dayValue = label;
+    day.isDaySelected = dayList?.some((d) => d === String(index)) ?? false;
+    day.isNotDayChoose = false;
+    day.isCurrentDay = false;
+    return day;
+  });
+}
+
+export interface CustomRepeatPageProps {
+  /** Day indices, "0" Sunday to "6" Saturday. */
+  dayList?: string[];
+}
+
+/** Ticks single weekdays; "确定" goes back to the sedentary reminder page. */
+export function CustomRepeatPage({ dayList }: CustomRepeatPageProps) {
+  const [days, setDays] = useState(() => buildDays(dayList));
+
+  const toggle = (index: number): void => {
+    setDays((current) =>
+      current.map((day, i) => {
+        if (i !== index) return day;
+        const next = Object.assign(new CalendarDayModel(), day);
+        next.isDaySelected = !day.isDaySelected;
+        return next;
+      }),
+    );
+  };
+
+  const confirm = (): void => {
+    Code.eventBus.fire(new CustomRepeatTimeEvent());
+    // The chosen days are not handed back: the sedentary reminder page takes a fixed answer.
+    setTimeout(() => void NavigationUtils.closeTo({ type: 0, titleName: '仅一次' }), 200);
+  };
+
+  return (
+    <div className={styles.page}>
+      <JWAppBar
+        title="设置重复"
+        actions={[
+          <button key="ok" type="button" className={styles.confirm} onClick={confirm}>
+            确定
+          </button>,
+        ]}
+      />
+      <div className={styles.list}>
+        {days.map((day, i) => (
+          <button type="button" key={day.monthValue} className={styles.row} onClick={() => toggle(i)}>
+            <span className={styles.title}>{day.dayValue}</span>
+            {ImageUtils.loadAssetImage(day.isDaySelected ? 'seleced_icon.png' : 'unseleced_icon.png', {
+              width: 40,
+              height: 40,
+              alt: day.isDaySelected ? '已选' : '未选',
+            })}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+CustomRepeatPage.getParams = (dayList: string[]) => ({ dayList });

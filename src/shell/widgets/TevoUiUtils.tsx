@@ -1,0 +1,48 @@
+import type { KeyboardEvent, ReactNode } from 'react';
+import styles from './TevoUiUtils.module.css';
+
+export interface SettingsItemOptions {
+  onTap?: () => void;
+  /** Stands at the right; a grey chevron when absent. */
+  rightWidget?: ReactNode;
+}
+
+function Chevron() {
+  return (
+    <svg className={styles.chevron} width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <path
+        d="M5.5 2.5 11 8l-5.5 5.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** Row builders shared by the settings menus. */
+export class TevoUiUtils {
+  /** One white settings row; a tap anywhere on it runs `onTap`. */
+  static getItem(title: string, { onTap, rightWidget }: SettingsItemOptions = {}): ReactNode {
+    const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onTap?.();
+    };
+    const tappable = onTap !== undefined;
+    return (
+      <div
+        className={tappable ? `${styles.row} ${styles.tappable}` : styles.row}
+        role={tappable ? 'button' : undefined}
+        tabIndex={tappable ? 0 : undefined}
+        onClick={onTap}
+        onKeyDown={tappable ? onKeyDown : undefined}
+      >
+        <span className={styles.title}>{title}</span>
+        {rightWidget ?? <Chevron />}
+      </div>
+    );
+  }
+}

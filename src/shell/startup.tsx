@@ -14,6 +14,7 @@ import { StorageManager } from './storage/StorageManager';
 import { NavigationUtils } from './router/NavigationUtils';
 import { HostRoutes } from '../platform/host/HostRoutes';
 import { installSimulatedHostControl } from '../platform/host/SimulatedHostControl';
+import { NativeMethods } from '../watch/NativeMethods';
 
 /** Start-up, in its order: toolkit, host channels, page stack with routes, then the root. */
 export function main(container: HTMLElement): void {
@@ -21,6 +22,7 @@ export function main(container: HTMLElement): void {
   prepareScreenToolkit();
 
   // 2. The host channels get their handlers here, before any page exists (NativeMethods.initMethodHandler).
+  NativeMethods.initMethodHandler();
 
   // 3. The shared page stack with the route table and the life-cycle observer.
   const stack = PageStack.instance;

@@ -8,6 +8,8 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => ({ default: await load() }));
 }
 
+const MainPage = lazyPage(() => import('../main/MainPage').then((m) => m.MainPage));
+const HomePage = lazyPage(() => import('../../home/HomePage').then((m) => m.HomePage));
 const WebViewPage = lazyPage(() => import('../webview/WebViewPage').then((m) => m.WebViewPage));
 const CustomRepeatPage = lazyPage(() =>
   import('../../settings/repeat/CustomRepeatPage').then((m) => m.CustomRepeatPage),
@@ -21,6 +23,8 @@ export class RouterBuilder {
   static builders(): Record<string, RouteBuilder> {
     return {
       splash_page: () => <SplashPage />,
+      main: (args) => <MainPage tabIndexKey={argInt(args, 'tabIndexKey')} />,
+      flutter_home: () => <HomePage />,
       webview_app_page: (args) => (
         <WebViewPage
           url={argString(args, 'url')}

@@ -1,6 +1,12 @@
 import { WebPlugin } from '@capacitor/core';
 import type { HostErrorReply, NativeChannelPlugin } from '../NativeChannelPlugin';
 import { fromWire, toWire, type HostValue, type WireValue } from '../wire';
+import { HostError } from './HostError';
+import { SyncSession } from './SyncSession';
+import { TransferSession } from './TransferSession';
+import { WatchContext, type SimulatedHostOptions } from './WatchContext';
+import { installWatchMethods } from './WatchHostMethods';
+import { WatchLink } from './WatchLink';
 
 export const METHOD_CHANNEL = 'flutter_native_channel';
 export const MESSAGE_CHANNEL = 'flutter_native_channel_message';
@@ -19,16 +25,9 @@ export interface HostCallLogEntry {
   at: number;
 }
 
-type MethodImpl = (args: HostValue) => HostValue | Promise<HostValue>;
+const CALL_LOG_LIMIT = 1000;
 
-class HostError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
+type MethodImpl = (args: HostValue) => HostValue | Promise<HostValue>;
 
 /**
  * The web build's watch host: answers the app's calls as a real host would, calls the app's own
@@ -51,6 +50,35 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
   private nextCallId = 1;
   readonly callLog: HostCallLogEntry[] = [];
 
+  /** The watch behind the host: its kept state, link, synchronisation and transfers. */
+  readonly watch: WatchContext;
+  readonly link: WatchLink;
+  readonly sync: SyncSession;
+  readonly transfer: TransferSession;
+
+  constructor(options: SimulatedHostOptions = {}) {
+    super();
+    this.watch = new WatchContext(this, options);
+    this.link = new WatchLink(this.watch);
+    this.sync = new SyncSession(this.watch);
+    this.transfer = new TransferSession(this.watch, this.link);
+    installWatchMethods(this, this.watch, this.link, this.sync, this.transfer);
+  }
+
+  /** Back to a fresh host, as after clearing the browser's data: no bond, nothing forced, empty log. */
+  reset(seed?: number): void {
+    this.watch.reset(seed);
+    this.link.bindConfirmation = 'auto';
+    this.transfer.refuseNext = null;
+    this.forced.clear();
+    this.callLog.length = 0;
+  }
+
+  /** Stops the host's timers (tests make many hosts). */
+  dispose(): void {
+    this.watch.dispose();
+  }
+
   /** Registers how the host answers one method. */
   handle(method: string, impl: MethodImpl): void {
     this.methods.set(method, impl);
@@ -61,9 +89,15 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
     else this.forced.delete(method);
   }
 
+  clearForcedReplies(): void {
+    this.forced.clear();
+  }
+
   async invoke(options: { channel: string; method: string; args: WireValue }): Promise<{ value: WireValue }> {
     const args = fromWire(options.args);
     this.callLog.push({ method: options.method, args, at: Date.now() });
+    // A long session polls the battery for hours; the log keeps the recent calls only.
+    if (this.callLog.length > CALL_LOG_LIMIT) this.callLog.splice(0, this.callLog.length - CALL_LOG_LIMIT);
     const forced = this.forced.get(options.method);
     if (forced) return this.forcedAnswer(forced);
     const impl = options.channel === METHOD_CHANNEL ? this.methods.get(options.method) : undefined;

@@ -1,0 +1,105 @@
+import type { ControlForcedReply, HostOperations, SimulatedHostState } from '../SimulatedHostControl';
+import { fromWire, toWire, type WireValue } from '../wire';
+import { SimulatedWatchHost } from './SimulatedWatchHost';
+import { REFUSAL } from './TransferSession';
+
+/** The control surface's operations on one simulated host; values cross as wire values (bytes as base64). */
+export class SimulatedHostController implements HostOperations {
+  constructor(private readonly host: SimulatedWatchHost = SimulatedWatchHost.instance) {}
+
+  async requestBind(): Promise<boolean> {
+    return this.host.link.watchAsksToBind();
+  }
+
+  async completeBind(): Promise<boolean> {
+    return this.host.link.completeBind();
+  }
+
+  async refuseBind(): Promise<boolean> {
+    return this.host.link.refuseBind();
+  }
+
+  async setBindConfirmation(mode: 'auto' | 'manual'): Promise<void> {
+    this.host.link.bindConfirmation = mode;
+  }
+
+  async disconnect(options: { outOfRange?: boolean } = {}): Promise<void> {
+    if (options.outOfRange) this.host.watch.reachable = false;
+    this.host.link.drop();
+  }
+
+  async returnToRange(): Promise<void> {
+    this.host.watch.reachable = true;
+  }
+
+  async setBluetooth(on: boolean): Promise<void> {
+    this.host.watch.update((s) => (s.bluetoothOn = on));
+    if (!on) this.host.link.drop();
+  }
+
+  async setBattery(level: number): Promise<void> {
+    this.host.watch.update((s) => (s.battery = Math.max(0, Math.min(100, Math.round(level)))));
+  }
+
+  async refuseNextTransfer(reason: number = REFUSAL.md5): Promise<void> {
+    this.host.transfer.refuseNext = reason;
+  }
+
+  async forceReply(method: string, reply: ControlForcedReply): Promise<void> {
+    this.host.forceReply(
+      method,
+      reply.kind === 'value' ? { kind: 'value', value: fromWire(reply.value) } : reply,
+    );
+  }
+
+  async clearForcedReply(method?: string): Promise<void> {
+    if (method === undefined) this.host.clearForcedReplies();
+    else this.host.forceReply(method, undefined);
+  }
+
+  async callLog(): Promise<Array<{ method: string; args: WireValue; at: number }>> {
+    return this.host.callLog.map(({ method, args, at }) => ({ method, args: toWire(args), at }));
+  }
+
+  async clearCallLog(): Promise<void> {
+    this.host.callLog.length = 0;
+  }
+
+  async sendMessage(object: Record<string, unknown>): Promise<void> {
+    this.host.sendMessage(object);
+  }
+
+  async sendRawMessage(text: string): Promise<void> {
+    this.host.sendRawMessage(text);
+  }
+
+  async callApp(method: string, args: WireValue = null): Promise<WireValue> {
+    return toWire(await this.host.callApp(method, fromWire(args)));
+  }
+
+  async state(): Promise<SimulatedHostState> {
+    const { watch, link, sync, transfer } = this.host;
+    const s = watch.state;
+    return {
+      workState: watch.workState,
+      lastStatus: watch.lastStatus,
+      bluetoothOn: s.bluetoothOn,
+      bound: s.bound,
+      reachable: watch.reachable,
+      watch: { ...s.watch },
+      battery: s.battery,
+      seed: s.seed,
+      syncedUntil: s.syncedUntil,
+      syncRunning: sync.running,
+      liveData: sync.liveDataOn,
+      transferRunning: transfer.running,
+      bindPending: link.bindPending,
+      bindConfirmation: link.bindConfirmation,
+      configs: { ...s.configs },
+    };
+  }
+
+  async reset(options: { seed?: number } = {}): Promise<void> {
+    this.host.reset(options.seed);
+  }
+}

@@ -1,0 +1,122 @@
+import { DELAYS, type WatchContext } from './WatchContext';
+import type { WatchLink } from './WatchLink';
+
+/** "translateStatus" values the host reports while it sends a file to the watch. */
+export const TRANSFER = {
+  loading: 0,
+  loadingFailed: 1,
+  started: 2,
+  progress: 3,
+  complete: 4,
+  refused: 5,
+  waitingForWatch: 6,
+} as const;
+
+/** Refusal reasons ("translateProgress" with status 5). */
+export const REFUSAL = {
+  alreadyTransferred: 1,
+  flashError: 2,
+  serialNumber: 3,
+  md5: 4,
+  lowBattery: 5,
+  cannotUpdateNow: 0,
+} as const;
+
+export const FILE_TYPE = { watchFace: 0, firmware: 1 } as const;
+
+/** The version a firmware file carries in its name ("tevo" and the version), else the next patch. */
+export function firmwareVersionOf(filePath: string, current: string): string {
+  const named = /tevo(\d+(?:\.\d+)*)[^/]*$/.exec(filePath);
+  if (named) return named[1]!;
+  const parts = current.split('.').map((p) => Number.parseInt(p, 10));
+  if (parts.some((p) => Number.isNaN(p))) return `${current}.1`;
+  parts[parts.length - 1]! += 1;
+  return parts.join('.');
+}
+
+/** File transfer to the watch ("translatePackage") with the progress messages of a real transfer. */
+export class TransferSession {
+  private current: { id: number } | null = null;
+  private transfers = 0;
+  /** Set by the control surface: the next transfer is refused with this reason. */
+  refuseNext: number | null = null;
+
+  constructor(
+    private readonly ctx: WatchContext,
+    private readonly link: WatchLink,
+  ) {
+    // The transfer runs over the link: it stops when the link goes.
+    ctx.onLinkLost(() => (this.current = null));
+  }
+
+  get running(): boolean {
+    return this.current !== null;
+  }
+
+  /** Starts a transfer; the reply text says whether it was taken. */
+  start(filePath: string, fileType: number): string {
+    if (this.current) return 'busy';
+    const run = { id: ++this.transfers };
+    this.current = run;
+    void this.perform(run, filePath, fileType);
+    return 'start';
+  }
+
+  private async perform(run: { id: number }, filePath: string, fileType: number): Promise<void> {
+    const ctx = this.ctx;
+    const alive = () => this.current === run;
+    const report = (translateStatus: number, translateProgress = 0) =>
+      ctx.send({ translateStatus, translateProgress });
+    const step = async () => {
+      await ctx.timers.sleep(DELAYS.transferStep);
+      return alive();
+    };
+
+    if (!(await step())) return;
+    if (filePath === '') {
+      report(TRANSFER.loadingFailed);
+      this.current = null;
+      return;
+    }
+    for (const percent of [0, 50, 100]) {
+      report(TRANSFER.loading, percent);
+      if (!(await step())) return;
+    }
+    report(TRANSFER.waitingForWatch);
+    await ctx.timers.sleep(DELAYS.watchStart);
+    if (!alive()) return;
+
+    const reason = !ctx.connected
+      ? REFUSAL.cannotUpdateNow
+      : this.refuseNext !== null
+        ? this.refuseNext
+        : fileType === FILE_TYPE.firmware && ctx.state.battery < 60
+          ? REFUSAL.lowBattery
+          : null;
+    if (reason !== null) {
+      this.refuseNext = null;
+      report(TRANSFER.refused, reason);
+      this.current = null;
+      return;
+    }
+
+    report(TRANSFER.started);
+    for (let percent = 10; percent <= 100; percent += 10) {
+      if (!(await step())) return;
+      report(TRANSFER.progress, percent);
+    }
+    if (!(await step())) return;
+    this.current = null;
+    report(TRANSFER.complete, 100);
+    if (fileType === FILE_TYPE.firmware) {
+      // The watch installs the new firmware and restarts: the link goes, and comes back on reconnect.
+      ctx.timers.after(DELAYS.reboot, () => {
+        ctx.update(
+          (s) =>
+            (s.watch = { ...s.watch, softwareVersion: firmwareVersionOf(filePath, s.watch.softwareVersion) }),
+        );
+        this.link.drop();
+      });
+    }
+  }
+}

@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
+import { MemoryStorage } from '../platform/host/web/WatchStateStore';
+import { described, installHandlers, settle, type HandlerFixture } from './hostHandlerFixture';
+import { NativeMessageHandler } from './NativeMessageHandler';
+
+let t: HandlerFixture;
+
+beforeEach(() => {
+  t = installHandlers();
+});
+
+afterEach(() => t.dispose());
+
+describe('host messages', () => {
+  it.each<[string, Record<string, unknown>, Array<[string, Record<string, unknown>]>]>([
+    ['"bleStatus" before "syncData"', { bleStatus: 2, syncData: 1 }, [['BleStatusEvent', { bleStatus: 2 }]]],
+    [
+      '"syncData" before "translateStatus"',
+      { syncData: 1, translateStatus: 4 },
+      [['DataSynEvent', { syncData: 1 }]],
+    ],
+    [
+      '"translateStatus" before "sum_distance_m"',
+      { sum_distance_m: 5, translateStatus: 3, translateProgress: 40 },
+      [['OtaTranslateStatusEntity', { translateStatus: 3, translateProgress: 40 }]],
+    ],
+    ['live heart rate is only logged, whatever else it holds', { heartrate: 70, catagory: 130004 }, []],
+    ['live blood oxygen is only logged', { spo: 98, catagory: 130004 }, []],
+    [
+      'a battery report',
+      { catagory: 130004, battery_level: 85 },
+      [
+        [
+          'WatchBatteryEntity',
+          {
+            batteryLevel: 85,
+            charging: null,
+            updateTimestamp: null,
+            addtime: null,
+            id: null,
+            rank: null,
+            tag: null,
+            catagory: 130004,
+          },
+        ],
+      ],
+    ],
+    ['a status outside 0 to 10, unchanged', { bleStatus: 12 }, [['BleStatusEvent', { bleStatus: 12 }]]],
+    ['a null status: nothing', { bleStatus: null }, []],
+    ['a "catagory" given as text: nothing', { catagory: '130004', battery_level: 85 }, []],
+    ['a message of no known shape: nothing', { hello: 1 }, []],
+  ])('acts on the first known key only: %s', async (_case, message, expected) => {
+    await t.send(message);
+    expect(t.events.map(described)).toEqual(expected);
+  });
+
+  it('fires the live totals as a step and calorie record', async () => {
+    const live = {
+      sum_calorie: 210_000,
+      sum_distance_m: 3600,
+      sum_step: 5200,
+      sum_times: 47,
+      update_timestamp: 1_747_000_000,
+      addtime: 1_747_000_000,
+      id: 0,
+      rank: 0,
+      tag: 0,
+      catagory: 120001,
+    };
+    await t.send(live);
+    expect(t.events.map(described)).toEqual([
+      ['RightNowStepCaloriesModelEvent', { stepCaloriesModel: expect.objectContaining(live) }],
+    ]);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['the object itself instead of its JSON text', JSON.stringify({ bleStatus: 2 }), { bleStatus: 2 }],
+    ['text that is not JSON', 'not json', 'not json'],
+    ['JSON text holding text that is not JSON', JSON.stringify('not json'), 'not json'],
+    ['JSON text that is not an object', JSON.stringify('[2]'), '[2]'],
+  ])('does not handle %s, and answers null', async (_case, raw, handed) => {
+    await t.sendRaw(raw);
+    expect(t.events).toEqual([]);
+    await expect(NativeMessageHandler.handle(handed)).resolves.toBeNull();
+    await settle();
+    expect(t.events).toEqual([]);
+  });
+
+  it.each([
+    ['"syncData" as text', { syncData: '1' }],
+    ['"bleStatus" as text', { bleStatus: '2' }],
+    ['"bindCode" as text', { bleStatus: 2, bindCode: 'x' }],
+    ['"translateStatus" as text', { translateStatus: '4' }],
+    ['a real number in a live total', { sum_distance_m: 12.5 }],
+  ])(
+    'drops a message whose read value has the wrong type (%s): nothing fired or reported',
+    async (_case, message) => {
+      await t.send(message);
+      expect(t.events).toEqual([]);
+      expect(t.services.reportOtaStatus).not.toHaveBeenCalled();
+      expect(t.error).toHaveBeenCalled();
+    },
+  );
+
+  it('takes the decoded text apart a second time: the host sends the JSON text of a JSON text', async () => {
+    await t.sendRaw(JSON.stringify(JSON.stringify({ bleStatus: 7 })));
+    expect(t.events.map(described)).toEqual([['BleStatusEvent', { bleStatus: 7 }]]);
+  });
+
+  it('keeps a message the host sent before the handler was installed', async () => {
+    t.dispose();
+    const host = new SimulatedWatchHost({ storage: new MemoryStorage() });
+    host.sendMessage({ bleStatus: 4 });
+    host.sendMessage({ syncData: 0 });
+    t = installHandlers({ host });
+    await settle();
+    expect(t.events.map(described)).toEqual([
+      ['BleStatusEvent', { bleStatus: 4 }],
+      ['DataSynEvent', { syncData: 0 }],
+    ]);
+  });
+});
+
+describe('transfer status', () => {
+  const statusLines = [
+    '加载文件中..',
+    '加载文件失败,请重启app重试!',
+    '开始文件传输..',
+    'ota页面,进度条进度40',
+    '文件传输完成',
+  ];
+
+  it.each<[number, number[], string[], string | undefined]>([
+    [0, [], [], '加载文件中..'],
+    [1, [], [], '加载文件失败,请重启app重试!'],
+    [2, [1], [], '开始文件传输..'],
+    [3, [], [], 'ota页面,进度条进度40'],
+    [4, [2], ['文件传输完成'], '文件传输完成'],
+    [5, [], [], undefined],
+    [6, [], [], undefined],
+  ])(
+    'status %i: reports %j, toasts %j, logs its line, and always fires the record',
+    async (status, reports, toasts, line) => {
+      await t.send({ translateStatus: status, translateProgress: 40 });
+      expect(t.services.reportOtaStatus.mock.calls.map((c) => c[0])).toEqual(reports);
+      expect(t.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+      expect(t.logLines().filter((l) => statusLines.includes(l))).toEqual(line ? [line] : []);
+      expect(t.events.map(described)).toEqual([
+        ['OtaTranslateStatusEntity', { translateStatus: status, translateProgress: 40 }],
+      ]);
+      if (reports.length)
+        expect(t.logLines()).toContain('同步ota状态返回结果{"code":"0","msg":"ok","data":true}');
+    },
+  );
+
+  it('only logs a report that fails', async () => {
+    t.services.reportOtaStatus.mockRejectedValue(new Error('offline'));
+    await t.send({ translateStatus: 2, translateProgress: 0 });
+    expect(t.events).toHaveLength(1);
+    expect(t.error).toHaveBeenCalledWith('同步ota状态上报失败', new Error('offline'));
+  });
+});
+
+describe('watch information', () => {
+  const info = (softwareVersion: string) => ({
+    device_model: 'M58J',
+    device_name: '云雀手表M58J',
+    hardware_version: 'V1.2',
+    serial_number: 'M58J00000001',
+    software_version: softwareVersion,
+    catagory: 30104,
+  });
+
+  it('stores the first without a report, the same version again without one, and reports a new version', async () => {
+    await t.send(info('1.0.3'));
+    expect(t.store.deviceInfo).toEqual(info('1.0.3'));
+    expect(t.logLines()).toContain('第一次连接蓝牙设备没有旧的版本号，直接存储，不做新旧版本号比对');
+
+    await t.send(info('1.0.3'));
+    expect(t.services.reportOtaStatus).not.toHaveBeenCalled();
+
+    await t.send(info('1.0.5'));
+    expect(t.services.reportOtaStatus.mock.calls).toEqual([[3, '1.0.5', '1.0.3']]);
+    expect(t.logLines()).toContain(
+      '版本号已变化,认定为ota状态升级成功,最新版本号:1.0.5,旧的版本号:1.0.3,通知服务器',
+    );
+    expect(t.store.deviceInfo).toEqual(info('1.0.5'));
+    expect(t.events).toEqual([]);
+  });
+
+  it('stores the keys the host left out as null', async () => {
+    const { serial_number: _dropped, ...withoutSerial } = info('1.0.3');
+    await t.send(withoutSerial);
+    expect(t.store.deviceInfo).toEqual({ ...info('1.0.3'), serial_number: null });
+  });
+});

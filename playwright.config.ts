@@ -20,6 +20,7 @@ export default defineConfig({
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 667 },
     isMobile: true,
+    locale: 'zh-CN',
     hasTouch: true,
     baseURL: `http://localhost:${port}`,
     screenshot: 'only-on-failure',

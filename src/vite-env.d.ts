@@ -16,4 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   /** The iOS universal link registered with WeChat (https). */
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  /** The location service's Android API key: 32 hexadecimal digits. */
+  readonly VITE_AMAP_ANDROID_KEY?: string;
+  /** The location service's iOS API key: 32 hexadecimal digits. */
+  readonly VITE_AMAP_IOS_KEY?: string;
 }

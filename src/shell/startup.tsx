@@ -6,6 +6,7 @@ import { AppState } from '../platform/device/AppState';
 import { RouterBuilder } from './router/RouterBuilder';
 import { MyLifeCycleObserver } from './router/MyLifeCycleObserver';
 import { App } from './App';
+import { wireHostServices } from './hostServices';
 import { Http } from '../cloud/http/Http';
 import { SecretCookieJarStore } from '../cloud/http/CookieJar';
 import { platformSecretStore } from '../platform/storage/PlatformStorage';
@@ -23,6 +24,7 @@ export function main(container: HTMLElement): void {
 
   // 2. The host channels get their handlers here, before any page exists (NativeMethods.initMethodHandler).
   NativeMethods.initMethodHandler();
+  wireHostServices();
 
   // 3. The shared page stack with the route table and the life-cycle observer.
   const stack = PageStack.instance;

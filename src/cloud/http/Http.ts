@@ -10,6 +10,10 @@ import { Config } from '../../shell/config/Config';
 import { Device } from '../../platform/device/Device';
 import { httpTransport } from '../../platform/http/HttpTransport';
 import { decodeJson, encodeJson } from '../json/JsonCodec';
+import { asJsonObject, type JsonValue } from '../json/JsonValue';
+import { ApiResult } from '../service/ApiResult';
+import { Code } from '../service/Code';
+import { EnvelopeError } from '../service/EnvelopeError';
 import { CookieJar, cookieHeader, MemoryCookieJarStore, type CookieJarStore } from './CookieJar';
 import { hmacSha1Hex, paramText, signingText } from './HmacSigner';
 import { HttpMethod, type RequestMethodModel } from './HttpMethod';
@@ -257,6 +261,27 @@ export class Http {
   /** The reply body, decoded; callers read its "code" themselves. */
   async fetchYunque(model: RequestMethodModel, params: Record<string, unknown> = {}): Promise<unknown> {
     return this.decodeBody(await this.send(model, params, 'text'));
+  }
+
+  /**
+   * An update-service reply read through its envelope: completes with the payload, or fails with an
+   * `EnvelopeError` (a service error code is announced by `Code.errorHandleFunction` first). A body
+   * that is no JSON object, or an envelope field of the wrong kind, fails with a reading error.
+   */
+  async fetchOld(model: RequestMethodModel, params: Record<string, unknown> = {}): Promise<JsonValue> {
+    const response = await this.send(model, params, 'text');
+    const raw: unknown = response.data;
+    const body = asJsonObject(this.decodeBody(response), '更新服务的返回');
+    const result = ApiResult.fromJson(body);
+    if (result.errCode !== null) {
+      if (result.errCode === 0) return result.data;
+      throw new EnvelopeError(result, raw, Code.errorHandleFunction(result.errCode, result.errMsg));
+    }
+    // Without "errCode" the body may still be {"code": "0", "data"} or {"STATUS": 1, "DATA"}; the kinds
+    // must match exactly: a number 0 or a text "1" is neither.
+    if (body.code === '0') return body.data ?? null;
+    if (body.STATUS === 1) return body.DATA ?? null;
+    throw new EnvelopeError(undefined, raw, null);
   }
 
   /** Posts a multipart form; a form request's reply is handed over as bytes, unread. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openRoute, pageResults } from './support';
+import { consoleLines, openRoute, pageResults } from './support';
 
 test.describe('app shell', () => {
   test.beforeEach(async ({ page }) => {
@@ -39,8 +39,7 @@ test.describe('app shell', () => {
   });
 
   test('an unknown route leaves the page as it is', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+    const errors = consoleLines(page);
     await openRoute(page, 'no_such_page');
     await expect.poll(() => errors.some((e) => e.includes('no_such_page'))).toBe(true);
     await expect(page.getByText('云雀智能穿戴')).toBeVisible();

@@ -1,21 +1,39 @@
 import type { Page } from '@playwright/test';
 
-interface HostWindow {
-  simulatedWatchHost: { openRoute(route: string, args?: object): Promise<unknown> };
-  pageResults?: unknown[];
+/** The part of the simulated watch host's control surface the journeys use. */
+export interface HostControl {
+  openRoute(route: string, args?: object): Promise<unknown>;
+  callApp(method: string, args?: unknown): Promise<unknown>;
+  sendMessage(object: Record<string, unknown>): Promise<void>;
+  callLog(): Promise<Array<{ method: string; args: unknown }>>;
+}
+
+declare global {
+  interface Window {
+    simulatedWatchHost: HostControl;
+    pageResults?: unknown[];
+  }
 }
 
 /** Opens a route by name as the host does; the page's result lands in `pageResults()` when it closes. */
 export async function openRoute(page: Page, route: string, args: object = {}): Promise<void> {
   await page.evaluate(
     ([r, a]) => {
-      const w = window as unknown as HostWindow;
-      void w.simulatedWatchHost.openRoute(r, a).then((result) => (w.pageResults ??= []).push(result ?? null));
+      void window.simulatedWatchHost
+        .openRoute(r, a)
+        .then((result) => (window.pageResults ??= []).push(result ?? null));
     },
     [route, args] as const,
   );
 }
 
 export async function pageResults(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => (window as unknown as HostWindow).pageResults ?? []);
+  return page.evaluate(() => window.pageResults ?? []);
+}
+
+/** Collects the page's console lines, for the few facts that only the log shows. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => void lines.push(m.text()));
+  return lines;
 }

@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string;
   /** The iOS universal link registered with WeChat (https). */
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  /** The maker's user agreement page; defaults to "/pages/user-agreement.html" on the serving origin. */
+  readonly VITE_USER_AGREEMENT_URL?: string;
+  /** The maker's privacy policy page; defaults to "/pages/privacy-policy.html" on the serving origin. */
+  readonly VITE_PRIVACY_POLICY_URL?: string;
   /** The location service's Android API key: 32 hexadecimal digits. */
   readonly VITE_AMAP_ANDROID_KEY?: string;
   /** The location service's iOS API key: 32 hexadecimal digits. */

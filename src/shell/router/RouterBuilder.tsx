@@ -17,6 +17,14 @@ const CustomRepeatPage = lazyPage(() =>
 const RepeatSetPage = lazyPage(() =>
   import('../../settings/repeat/RepeatSetPage').then((m) => m.RepeatSetPage),
 );
+const LoginPage = lazyPage(() => import('../../account/LoginPage').then((m) => m.LoginPage));
+const BidingMobilePage = lazyPage(() =>
+  import('../../account/BidingMobilePage').then((m) => m.BidingMobilePage),
+);
+const MobileHasBoundPage = lazyPage(() =>
+  import('../../account/MobileHasBoundPage').then((m) => m.MobileHasBoundPage),
+);
+
 
 /** The route table: route name to page builder. Built once at start. */
 export class RouterBuilder {
@@ -40,6 +48,15 @@ export class RouterBuilder {
         />
       ),
       custom_repeat_page: (args) => <CustomRepeatPage dayList={argList<string>(args, 'dayList')} />,
+      login_page: () => <LoginPage />,
+      bind_mobile_page: () => <BidingMobilePage />,
+      mobile_has_bound_page: (args) => (
+        <MobileHasBoundPage
+          mobileNumber={argString(args, 'mobileNumber')}
+          pictureKey={argString(args, 'pictureKey')}
+          oldUserNameKey={argString(args, 'oldUserNameKey')}
+        />
+      ),
     };
   }
 }

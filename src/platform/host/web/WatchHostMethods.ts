@@ -1,5 +1,6 @@
 import type { HostValue } from '../wire';
 import { HostError } from './HostError';
+import { standInXiaoMiSignIn } from './StandInXiaoMiSignIn';
 import type { SyncSession } from './SyncSession';
 import type { TransferSession } from './TransferSession';
 import { DELAYS, type WatchContext } from './WatchContext';
@@ -21,15 +22,8 @@ export interface XiaoMiSignInResult {
 
 export type XiaoMiSignIn = () => Promise<XiaoMiSignInResult>;
 
-/**
- * HOOK: the Xiaomi account sign-in of the web build. Until the sign-in stand-in exists this
- * grants an authorisation at once; replace it with `setXiaoMiSignIn`.
- */
-let xiaoMiSignIn: XiaoMiSignIn = async () => ({
-  error: '',
-  code: `simulated-xiaomi-${Date.now().toString(36)}`,
-  state: 'tevo',
-});
+/** HOOK: the Xiaomi account sign-in of the web build: the local service's stand-in authorisation. */
+let xiaoMiSignIn: XiaoMiSignIn = standInXiaoMiSignIn;
 
 export function setXiaoMiSignIn(signIn: XiaoMiSignIn): void {
   xiaoMiSignIn = signIn;

@@ -37,3 +37,17 @@ export function consoleLines(page: Page): string[] {
   page.on('console', (m) => void lines.push(m.text()));
   return lines;
 }
+
+/**
+ * A returning user who has already agreed to the privacy terms but is not signed in: the app starts on
+ * the sign-in page, with no consent dialog to come over what a test opens.
+ */
+export async function startAtSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.keyHasShowPrivacyAgreement')) {
+      localStorage.setItem('CapacitorStorage.keyHasShowPrivacyAgreement', 'true');
+    }
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '小米账号登录' }).waitFor();
+}

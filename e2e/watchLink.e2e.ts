@@ -1,10 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { consoleLines, openRoute } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { consoleLines, openRoute, startAtSignIn } from './support';
+
+const signInPage = (page: Page) => page.getByRole('button', { name: '小米账号登录' });
 
 test.describe('watch link', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('云雀智能穿戴')).toBeVisible();
+    await startAtSignIn(page);
   });
 
   test('"main" opens on the tab its argument names', async ({ page }) => {
@@ -56,6 +57,6 @@ test.describe('watch link', () => {
     await expect(frame.getByText('打开手机蓝牙')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(page.getByText('云雀智能穿戴')).toBeVisible();
+    await expect(signInPage(page)).toBeVisible();
   });
 });

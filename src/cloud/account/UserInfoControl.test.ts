@@ -1,35 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { StorageBackends } from '../../platform/storage/types';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { decodeJson } from '../json/JsonCodec';
 import { asJsonObject, type JsonObject } from '../json/JsonValue';
 import { LoginUserInV0ResponseEntity } from './LoginUserInV0ResponseEntity';
 import { UserInfoControl } from './UserInfoControl';
-
-/** The three stores in memory, so each test starts from nothing and can look inside. */
-function memoryBackends() {
-  const preferences = new Map<string, string>();
-  const secrets = new Map<string, string>();
-  let documentText: string | undefined;
-  const backends: StorageBackends = {
-    preferences: {
-      entries: async () => new Map(preferences),
-      get: async (key) => preferences.get(key),
-      set: async (key, value) => void preferences.set(key, value),
-    },
-    document: {
-      name: 'LocalStorage',
-      read: async () => documentText,
-      write: async (text) => void (documentText = text),
-      keepAside: async () => 'LocalStorage.aside',
-    },
-    secrets: {
-      get: async (key) => secrets.get(key),
-      set: async (key, value) => void secrets.set(key, value),
-    },
-  };
-  return { backends, secrets };
-}
+import { useMemoryStorage } from '../testing/memoryStorage';
 
 const json = (text: string): JsonObject => asJsonObject(decodeJson(text));
 
@@ -63,9 +38,7 @@ async function storeLogin(loginType: string | undefined, login: JsonObject | nul
 }
 
 beforeEach(() => {
-  const memory = memoryBackends();
-  secrets = memory.secrets;
-  StorageManager.resetForTests(memory.backends);
+  secrets = useMemoryStorage().secrets;
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, pageResults } from './support';
+import { consoleLines, openRoute, pageResults, startAtSignIn } from './support';
 
 interface HostState {
   workState: number;
@@ -43,22 +43,11 @@ const scannerViews = (page: Page) =>
 
 const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden="true"])').last();
 
-/** A first run: the consent dialog is agreed to, and the splash page has gone wherever it goes. */
-async function startApp(page: Page, console: string[]) {
-  page.on('console', (m) => console.push(m.text()));
-  await page.goto('/');
-  await expect(page.getByText('云雀智能穿戴')).toBeVisible();
-  await page.getByRole('button', { name: '同意', exact: true }).click({ timeout: 10_000 });
-  await expect.poll(() => console.some((line) => line.includes('用户未登录进入登录页面'))).toBe(true);
-  // The splash page replaces itself a moment later; the pages under test open above where it went.
-  await page.waitForTimeout(600);
-}
-
 test.describe('pairing a watch', () => {
-  const console: string[] = [];
+  let logged: string[];
   test.beforeEach(async ({ page }) => {
-    console.length = 0;
-    await startApp(page, console);
+    logged = consoleLines(page);
+    await startAtSignIn(page);
   });
 
   test('a user without a watch pairs one on the binding page and comes back', async ({ page }) => {
@@ -84,7 +73,7 @@ test.describe('pairing a watch', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', below!);
     expect(await pageResults(page)).toEqual([null]);
     expect(await hostState(page)).toMatchObject({ bound: true, workState: 4 });
-    expect(console.filter((line) => line.includes(pairingCode!))).toEqual([]);
+    expect(logged.filter((line) => line.includes(pairingCode!))).toEqual([]);
   });
 
   test('a bind the watch refuses offers a retry, leaves no bond, and the retry binds', async ({ page }) => {
@@ -132,10 +121,10 @@ test.describe('pairing a watch', () => {
 });
 
 test.describe('factory and developer tools', () => {
-  const console: string[] = [];
+  let logged: string[];
   test.beforeEach(async ({ page }) => {
-    console.length = 0;
-    await startApp(page, console);
+    logged = consoleLines(page);
+    await startAtSignIn(page);
   });
 
   test('the three-code check reports a mismatch, then a match that ships the watch', async ({ page }) => {
@@ -182,11 +171,11 @@ test.describe('factory and developer tools', () => {
     await expect(page.getByText('获取蓝牙状态:1')).toBeVisible();
 
     await page.getByRole('button', { name: '来电提醒设置' }).click();
-    await expect.poll(() => console.includes('来电提醒设置true')).toBe(true);
+    await expect.poll(() => logged.includes('来电提醒设置true')).toBe(true);
 
     await page.getByRole('button', { name: '表盘市场服务器测试入口' }).scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '表盘市场服务器测试入口' }).click();
-    await expect.poll(() => console.some((line) => line.includes('webview_clock_page'))).toBe(true);
+    await expect.poll(() => logged.some((line) => line.includes('webview_clock_page'))).toBe(true);
     await expect(page.getByRole('heading', { name: '接口测试页面' })).toBeVisible();
   });
 });

@@ -37,6 +37,8 @@ export interface SimulatedHostState {
   liveData: boolean;
   transferRunning: boolean;
   bindPending: boolean;
+  /** The pairing code the watch shows while a bind waits for the user to confirm it; null otherwise. */
+  pairingCode: string | null;
   bindConfirmation: 'auto' | 'manual';
   /** The last configuration record text the watch received, by host method. */
   configs: Record<string, string>;

@@ -25,6 +25,21 @@ const MobileHasBoundPage = lazyPage(() =>
   import('../../account/MobileHasBoundPage').then((m) => m.MobileHasBoundPage),
 );
 
+const BleBindPage = lazyPage(() => import('../../watch/bind/BleBindPage').then((m) => m.BleBindPage));
+const QrCodeBleBindPage = lazyPage(() =>
+  import('../../watch/qrcode/QrCodeBleBindPage').then((m) => m.QrCodeBleBindPage),
+);
+const QrCodeFactoryPage = lazyPage(() =>
+  import('../../watch/qrcode/QrCodeFactoryPage').then((m) => m.QrCodeFactoryPage),
+);
+const NoQrCodeFactoryPage = lazyPage(() =>
+  import('../../watch/qrcode/NoQrCodeFactoryPage').then((m) => m.NoQrCodeFactoryPage),
+);
+const QrCodeZplPage = lazyPage(() => import('../../watch/qrcode/QrCodeZplPage').then((m) => m.QrCodeZplPage));
+const InterfaceTestPage = lazyPage(() =>
+  import('../../watch/test/InterfaceTestPage').then((m) => m.InterfaceTestPage),
+);
+const TestDemoPage = lazyPage(() => import('../../watch/test/TestDemoPage').then((m) => m.TestDemoPage));
 
 /** The route table: route name to page builder. Built once at start. */
 export class RouterBuilder {
@@ -57,6 +72,14 @@ export class RouterBuilder {
           oldUserNameKey={argString(args, 'oldUserNameKey')}
         />
       ),
+      // Each opened binding page makes its own BleBindViewModel; "bleUiStatus" is not read.
+      ble_bind_page: (args) => <BleBindPage macAddress={argString(args, 'macAddress') ?? ''} />,
+      qr_code_ble_bind_page: () => <QrCodeBleBindPage />,
+      factory_mode_three_code_to_one: () => <QrCodeFactoryPage />,
+      factory_mode_three_code_to_one_no_qr: () => <NoQrCodeFactoryPage />,
+      qr_code_zpl_page: () => <QrCodeZplPage />,
+      interface_test_page: () => <InterfaceTestPage />,
+      test_demo_page: () => <TestDemoPage />,
     };
   }
 }

@@ -94,6 +94,7 @@ export class SimulatedHostController implements HostOperations {
       liveData: sync.liveDataOn,
       transferRunning: transfer.running,
       bindPending: link.bindPending,
+      pairingCode: link.pairingCode,
       bindConfirmation: link.bindConfirmation,
       configs: { ...s.configs },
     };

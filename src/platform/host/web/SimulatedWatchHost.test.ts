@@ -330,6 +330,32 @@ describe('link and binding', () => {
     expect(t.statuses().at(-1)).toBe(4);
     await expect(t.call('getBleConnectStatus')).resolves.toBe(1);
   });
+
+  it('shows the pairing code on the watch only while the bind waits for the user', async () => {
+    const t = setUp();
+    const control = new SimulatedHostController(t.host);
+    await control.setBindConfirmation('manual');
+    await t.connect();
+    expect((await control.state()).pairingCode).toBeNull();
+    const code = await t.call('bindRequestByPhone');
+    expect((await control.state()).pairingCode).toBe(code);
+    await control.refuseBind();
+    expect(await control.state()).toMatchObject({ pairingCode: null, bound: false, bindPending: false });
+  });
+
+  it.each(['FA:ZZ:34:56:78:9A', 'FA:FF', 'FA:12:34:56:78:9A:BC', 'FA：12：34:56:78:9A'])(
+    'fails to connect to the malformed address %s and keeps the watch it knew',
+    async (macAddress) => {
+      const t = setUp();
+      const before = await t.call('getBleConnectStatus');
+      const known = (await new SimulatedHostController(t.host).state()).watch.address;
+      await t.call('connectBle', { macAddress });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(t.statuses()).toEqual([3]);
+      await expect(t.call('getBleConnectStatus')).resolves.toBe(before);
+      expect((await new SimulatedHostController(t.host).state()).watch.address).toBe(known);
+    },
+  );
 });
 
 describe('synchronisation', () => {

@@ -20,6 +20,9 @@ export const BLE_STATUS = {
 
 export type BindConfirmation = 'auto' | 'manual';
 
+/** A Bluetooth address as the radio takes it: six pairs of hexadecimal digits joined by ":". */
+const BLUETOOTH_ADDRESS = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){5}$/;
+
 interface PendingBind {
   code: string;
   cancelTimer?: () => void;
@@ -52,9 +55,14 @@ export class WatchLink {
       ctx.timers.after(DELAYS.report, () => ctx.status(BLE_STATUS.connectFailed));
       return Promise.resolve(false);
     }
+    if (macAddress !== '' && !BLUETOOTH_ADDRESS.test(macAddress)) {
+      // The radio rejects an address it cannot parse before it scans at all.
+      ctx.timers.after(DELAYS.report, () => ctx.status(BLE_STATUS.connectFailed));
+      return Promise.resolve(false);
+    }
     const { state } = ctx;
     const other = macAddress !== '' && macAddress !== state.watch.address;
-    if (other && !state.bound && macAddress.length === 17) {
+    if (other && !state.bound) {
       // Another unit is named (a factory line, a QR code): that watch is the one nearby now.
       ctx.update((s) => (s.watch = watchAt(macAddress, s.seed)));
       ctx.reachable = true;
@@ -133,6 +141,11 @@ export class WatchLink {
 
   get bindPending(): boolean {
     return this.pendingBind !== null;
+  }
+
+  /** The code on the watch's screen while a bind waits for the user; null otherwise. */
+  get pairingCode(): string | null {
+    return this.pendingBind?.code ?? null;
   }
 
   /** The user confirmed the code on the watch: bound (status 7). False when no bind was waiting. */

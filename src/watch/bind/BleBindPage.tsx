@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState } from 'react';
+import { rpx } from '../../platform/screen/ScreenUtil';
+import { BaseView } from '../../shell/base/BaseView';
+import { JWAppBar } from '../../shell/util/JWAppBar';
+import { Button } from '../../shell/widgets/Button';
+import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { BleBindViewModel } from './BleBindViewModel';
+import styles from './BleBindPage.module.css';
+
+export interface BleBindPageProps {
+  /** The watch to connect; "" lets the host connect to the watch it finds. */
+  macAddress: string;
+  /** The route gives none: each opened page makes a new one. */
+  viewModel?: BleBindViewModel;
+}
+
+function SearchingDots() {
+  return (
+    <div className={styles.dots} role="progressbar" aria-label="正在搜索">
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+/** Connects the phone to a watch and binds it, showing the pairing code to compare with the watch's. */
+export function BleBindPage({ macAddress, viewModel }: BleBindPageProps) {
+  const [made] = useState(() => viewModel ?? new BleBindViewModel());
+  const model = useRef<BleBindViewModel | undefined>(undefined);
+
+  useEffect(() => {
+    const current = model.current!;
+    current.initEventBusListener();
+    void current.start(macAddress);
+    return () => current.pageClosed();
+    // Started once, for the address the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <BaseView
+      model={made}
+      onModelReady={(ready) => (model.current = ready)}
+      builder={(vm) => {
+        const status = vm.bleUiStatus;
+        return (
+          <div className={styles.page}>
+            <JWAppBar title={vm.getTittleText()} hideLeading={status === 8} />
+            <div className={styles.body}>
+              {ImageUtils.loadAssetImage('about_watch.png', {
+                width: 270,
+                height: 420,
+                fit: 'contain',
+                alt: vm.deviceName,
+                className: styles.watch,
+              })}
+              <p className={styles.name}>{vm.deviceName}</p>
+              <p className={styles.tip}>{vm.getTip()}</p>
+              {status === 6 ? (
+                <p className={styles.code} aria-label="配对码">
+                  {vm.pairingCode}
+                </p>
+              ) : null}
+            </div>
+            <div className={styles.bottom}>
+              {status === 0 ? <SearchingDots /> : null}
+              {status === 8 ? (
+                <Button
+                  text="重试"
+                  backgroundColor="#000000"
+                  textColor="#FFFFFF"
+                  fontSize={32}
+                  className={styles.button}
+                  onPressed={() => vm.retry(macAddress)}
+                />
+              ) : null}
+              {status !== 2 && status !== 7 ? (
+                <Button
+                  text="取消配对"
+                  backgroundColor="#FFFFFF"
+                  textColor="#000000"
+                  fontSize={32}
+                  className={styles.button}
+                  style={{ border: `1px solid #000000`, marginTop: rpx(24) }}
+                  onPressed={() => vm.cancelPairing()}
+                />
+              ) : null}
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { loadServiceKey, serviceMac } from '../server/secrets.ts';
 import { STATE_FILE } from '../server/stateStore.ts';
+import { openRoute } from './support';
 
 // First run to the main page: consent, a first Xiaomi sign-in, the phone binding with the SMS code the
 // stand-in "sent", a number that another account holds, and the stored login on the next starts.
@@ -124,6 +125,14 @@ test.describe('sign-in and phone binding', () => {
 
     await expect(selectedTab(page)).toHaveText(/Me|我的/);
     await page.screenshot({ path: test.info().outputPath('main-after-binding.png') });
+
+    // No watch yet: the binding page (opened by its route name) pairs the simulated watch, which
+    // confirms the code by itself, and the app comes back to the main page on the Health tab.
+    await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
+    await expect(page.getByRole('heading', { name: '正在配对' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible();
+    await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
+    await expect(selectedTab(page)).toHaveText(/Health|健康/);
   });
 
   test('a wrong SMS code shows the service message and keeps what was typed', async ({ page }) => {

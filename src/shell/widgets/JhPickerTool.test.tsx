@@ -25,7 +25,12 @@ const wheelTexts = (wheel: number) => wheelItems(wheel).map((item) => item.textC
 const item = (wheel: number, text: string) => wheelItems(wheel).find((el) => el.textContent === text)!;
 
 /** A tap on a wheel's item (a plain click: the wheel's drag handling swallows a full pointer sequence in jsdom). */
-const tapItem = (wheel: number, text: string) => act(() => void fireEvent.click(item(wheel, text)));
+/** Taps a wheel item; the wheel reports its new value on the next tick, as after a real tap. */
+const tapItem = (wheel: number, text: string) =>
+  act(async () => {
+    fireEvent.click(item(wheel, text));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 
 const DAYS = ['1天', '2天', '3天', '4天', '5天', '6天'];
 const HOURS = Array.from({ length: 24 }, (_, h) => String(h).padStart(2, '0'));
@@ -57,7 +62,7 @@ describe('JhPickerTool', () => {
       const onConfirm = vi.fn();
       act(() => void JhPickerTool.showStringPicker({ data: DAYS, title: '周期长度', onConfirm }));
       expect(selectedTexts()).toEqual(['1天']);
-      tapItem(0, '6天');
+      await tapItem(0, '6天');
       await waitFor(() => expect(selectedTexts()).toEqual(['6天']));
       await userEvent.click(screen.getByText('确定'));
       expect(onConfirm).toHaveBeenCalledExactlyOnceWith(5, '6天');
@@ -94,7 +99,7 @@ describe('JhPickerTool', () => {
         }),
     );
     expect(selectedTexts()).toEqual(['22', '30']);
-    tapItem(1, '45');
+    await tapItem(1, '45');
     await waitFor(() => expect(selectedTexts()).toEqual(['22', '45']));
     await userEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith([22, 45], ['22', '45']);
@@ -141,7 +146,7 @@ describe('JhPickerTool', () => {
     ])('%s closes the sheet and never confirms', async (_, closeIt) => {
       const onConfirm = vi.fn();
       act(() => void JhPickerTool.showStringPicker({ data: DAYS, initialIndex: 1, title: 't', onConfirm }));
-      tapItem(0, '3天');
+      await tapItem(0, '3天');
       await closeIt();
       expect(routes()).toEqual(['main']);
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -222,7 +227,7 @@ describe('JhPickerTool', () => {
             onConfirm,
           }),
       );
-      tapItem(2, '9日');
+      await tapItem(2, '9日');
       await waitFor(() => expect(selectedTexts()).toEqual(['2021年', '3月', '9日']));
       await userEvent.click(screen.getByText('确定'));
       expect(onConfirm).toHaveBeenCalledExactlyOnceWith('2021年3月9日', '2021-03-09 00:00:00');

@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Http, HttpClientError } from '../cloud/http/Http';
-import type { RequestMethodModel } from '../cloud/http/HttpMethod';
+import { HttpClientError } from '../cloud/http/Http';
 import { useMemoryStorage } from '../cloud/testing/memoryStorage';
 import { PageStack } from '../platform/pageStack/PageStack';
 import { PageStackView } from '../platform/pageStack/PageStackView';
-import type { RouteArgs } from '../platform/pageStack/types';
 import { StorageManager } from '../shell/storage/StorageManager';
-import { Loading } from '../shell/util/Loading';
-import { ToastHelper } from '../shell/util/ToastHelper';
 import { NativeMethods } from '../watch/NativeMethods';
 import { BidingMobilePage } from './BidingMobilePage';
+import {
+  installSignInPageFakes,
+  routes,
+  toasts,
+  topArgs,
+  type SentRequest,
+  type ServiceReplies,
+} from './signInPageFakes';
 
 const NUMBER = '13912345678';
 const STORED_LOGIN = {
@@ -37,19 +41,10 @@ const REGISTERED = {
   },
 };
 
-interface Sent {
-  path: string;
-  params: Record<string, unknown>;
-}
-
-let sent: Sent[];
-let replies: Record<string, () => Promise<unknown>>;
-let toast: MockInstance<typeof ToastHelper.toast>;
+let sent: SentRequest[];
+let replies: ServiceReplies;
 let log: MockInstance<typeof console.log>;
 
-const routes = () => PageStack.instance.getEntries().map((e) => e.route);
-const topArgs = (): RouteArgs | undefined => PageStack.instance.top?.args;
-const toasts = () => toast.mock.calls.map(([text]) => text);
 const paths = () => sent.map((s) => s.path);
 const overlay = () => screen.queryByRole('status')?.textContent ?? null;
 const phoneField = () => screen.getByLabelText<HTMLInputElement>('手机号');
@@ -79,22 +74,7 @@ async function openBinding(): Promise<void> {
 beforeEach(async () => {
   vi.useFakeTimers();
   useMemoryStorage();
-  Http.configure({});
-  sent = [];
-  replies = {};
-  vi.spyOn(NativeMethods, 'isBindAlready').mockResolvedValue(false);
-  vi.spyOn(Http.instance, 'fetchYunque').mockImplementation(
-    async (model: RequestMethodModel, params: Record<string, unknown> = {}) => {
-      sent.push({ path: model.path, params });
-      const reply = replies[model.path];
-      if (!reply) throw new Error(`unexpected request ${model.path}`);
-      return reply();
-    },
-  );
-  toast = vi.spyOn(ToastHelper, 'toast').mockImplementation(() => undefined);
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Loading.isShow = false;
+  ({ sent, replies, log } = installSignInPageFakes());
   await openBinding();
 });
 

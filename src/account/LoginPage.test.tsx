@@ -1,21 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Http, HttpClientError } from '../cloud/http/Http';
-import type { RequestMethodModel } from '../cloud/http/HttpMethod';
+import { HttpClientError } from '../cloud/http/Http';
 import { useMemoryStorage } from '../cloud/testing/memoryStorage';
 import { PageStack } from '../platform/pageStack/PageStack';
 import { PageStackView } from '../platform/pageStack/PageStackView';
-import type { RouteArgs } from '../platform/pageStack/types';
 import type { WeChatApi, WeChatAuthResponse } from '../platform/wechat/WeChat';
 import { setWeChatForTests } from '../platform/wechat/WebWeChat';
 // Loaded up front: the sign-in flow loads it on demand when it opens "main".
 import '../shell/main/MainPage';
 import { AgreementPages } from '../shell/splash/AgreementPages';
 import { StorageManager } from '../shell/storage/StorageManager';
-import { Loading } from '../shell/util/Loading';
-import { ToastHelper } from '../shell/util/ToastHelper';
 import { NativeMethods } from '../watch/NativeMethods';
 import { LoginPage } from './LoginPage';
+import {
+  installSignInPageFakes,
+  routes,
+  toasts,
+  topArgs,
+  type SentRequest,
+  type ServiceReplies,
+} from './signInPageFakes';
 
 const signInReply = (nextStep: string | null, sourceType: 'WEIXIN' | 'XIAOMI' = 'WEIXIN') => ({
   code: '0',
@@ -29,22 +33,13 @@ const signInReply = (nextStep: string | null, sourceType: 'WEIXIN' | 'XIAOMI' = 
   },
 });
 
-interface Sent {
-  path: string;
-  params: Record<string, unknown>;
-}
-
-let sent: Sent[];
-let replies: Record<string, () => Promise<unknown>>;
-let toast: MockInstance<typeof ToastHelper.toast>;
+let sent: SentRequest[];
+let replies: ServiceReplies;
 let log: MockInstance<typeof console.log>;
 let wechatListeners: Array<(response: WeChatAuthResponse) => void>;
 let sendAuth: MockInstance<WeChatApi['sendAuth']>;
 let stores: ReturnType<typeof useMemoryStorage>;
 
-const routes = () => PageStack.instance.getEntries().map((e) => e.route);
-const topArgs = (): RouteArgs | undefined => PageStack.instance.top?.args;
-const toasts = () => toast.mock.calls.map(([text]) => text);
 const paths = () => sent.map((s) => s.path);
 const overlay = () => screen.queryByRole('status')?.textContent ?? null;
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -73,9 +68,7 @@ const tickAgreement = () => act(() => screen.getByRole('checkbox').click());
 
 beforeEach(() => {
   stores = useMemoryStorage();
-  Http.configure({});
-  sent = [];
-  replies = {};
+  ({ sent, replies, log } = installSignInPageFakes());
   wechatListeners = [];
   const wechat: WeChatApi = {
     registerApp: async () => true,
@@ -88,20 +81,7 @@ beforeEach(() => {
   };
   sendAuth = vi.spyOn(wechat, 'sendAuth');
   setWeChatForTests(wechat);
-  vi.spyOn(NativeMethods, 'isBindAlready').mockResolvedValue(false);
-  vi.spyOn(Http.instance, 'fetchYunque').mockImplementation(
-    async (model: RequestMethodModel, params: Record<string, unknown> = {}) => {
-      sent.push({ path: model.path, params });
-      const reply = replies[model.path];
-      if (!reply) throw new Error(`unexpected request ${model.path}`);
-      return reply();
-    },
-  );
-  toast = vi.spyOn(ToastHelper, 'toast').mockImplementation(() => undefined);
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  Loading.isShow = false;
 });
 
 afterEach(() => {

@@ -1,32 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Http, HttpClientError } from '../cloud/http/Http';
-import type { RequestMethodModel } from '../cloud/http/HttpMethod';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpClientError } from '../cloud/http/Http';
 import { useMemoryStorage } from '../cloud/testing/memoryStorage';
 import { PageStack } from '../platform/pageStack/PageStack';
 import { PageStackView } from '../platform/pageStack/PageStackView';
 import type { RouteArgs } from '../platform/pageStack/types';
 import { RouterBuilder } from '../shell/router/RouterBuilder';
 import { StorageManager } from '../shell/storage/StorageManager';
-import { Loading } from '../shell/util/Loading';
-import { ToastHelper } from '../shell/util/ToastHelper';
 import { NativeMethods } from '../watch/NativeMethods';
 import { MobileHasBoundPage } from './MobileHasBoundPage';
+import {
+  installSignInPageFakes,
+  routes,
+  toasts,
+  topArgs,
+  type SentRequest,
+  type ServiceReplies,
+} from './signInPageFakes';
 
 const NUMBER = '13912345678';
 
-interface Sent {
-  path: string;
-  params: Record<string, unknown>;
-}
+let sent: SentRequest[];
+let replies: ServiceReplies;
 
-let sent: Sent[];
-let replies: Record<string, () => Promise<unknown>>;
-let toast: MockInstance<typeof ToastHelper.toast>;
-
-const routes = () => PageStack.instance.getEntries().map((e) => e.route);
-const topArgs = (): RouteArgs | undefined => PageStack.instance.top?.args;
-const toasts = () => toast.mock.calls.map(([text]) => text);
 const tap = (name: string) => act(() => screen.getByRole('button', { name }).click());
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -46,28 +42,13 @@ async function openBound(args: RouteArgs): Promise<void> {
 
 beforeEach(async () => {
   useMemoryStorage();
+  ({ sent, replies } = installSignInPageFakes());
   await StorageManager.setSharedString('userLoginType', 'WEIXIN');
   await StorageManager.saveUserInfo({
     code: '0',
     msg: 'ok',
     data: { access_token: 'AT', openid: 'open-2', nextStep: 'REGISTER', userInfoVO: { userId: 'user-2' } },
   });
-  Http.configure({});
-  sent = [];
-  replies = {};
-  vi.spyOn(NativeMethods, 'isBindAlready').mockResolvedValue(false);
-  vi.spyOn(Http.instance, 'fetchYunque').mockImplementation(
-    async (model: RequestMethodModel, params: Record<string, unknown> = {}) => {
-      sent.push({ path: model.path, params });
-      const reply = replies[model.path];
-      if (!reply) throw new Error(`unexpected request ${model.path}`);
-      return reply();
-    },
-  );
-  toast = vi.spyOn(ToastHelper, 'toast').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Loading.isShow = false;
 });
 
 afterEach(() => {

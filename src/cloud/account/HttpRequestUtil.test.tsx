@@ -1,16 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { StorageManager } from '../../shell/storage/StorageManager';
@@ -20,26 +10,19 @@ import { Http, HttpClientError } from '../http/Http';
 import { JsonReadError } from '../json/JsonReadError';
 import { asJsonObject, type JsonObject } from '../json/JsonValue';
 import { useMemoryStorage } from '../testing/memoryStorage';
-import { servePageFrom, startStandIn, unusedOrigin, type StandIn } from '../testing/StandIn';
+import { runStandInForFile, servePageFrom, unusedOrigin } from '../testing/StandIn';
 import { lastSmsCode, signInWithWeChat } from '../testing/standInSignIn';
 import { HttpRequestUtil } from './HttpRequestUtil';
 
-vi.mock('../../shell/config/Config', async () => ({
-  Config: (await import('../testing/StandIn')).StandInConfig,
-}));
+vi.mock('../../shell/config/Config', async () =>
+  (await import('../testing/StandInConfig')).standInConfigModule(),
+);
 
-let standIn: StandIn;
+const standIn = runStandInForFile();
 let log: MockInstance<typeof console.log>;
 let toast: MockInstance<typeof ToastHelper.toast>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  Http.configure({});
   useMemoryStorage();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   toast = vi.spyOn(ToastHelper, 'toast');

@@ -1,23 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../http/Http';
 import { asJsonObject, type JsonObject } from '../json/JsonValue';
-import { startStandIn, type StandIn } from '../testing/StandIn';
+import { runStandInForFile } from '../testing/StandIn';
 import { weChatAuthorization, xiaomiAuthorization } from '../testing/standInSignIn';
 import { LoginCenterService } from './LoginCenterService';
 
-vi.mock('../../shell/config/Config', async () => ({
-  Config: (await import('../testing/StandIn')).StandInConfig,
-}));
+vi.mock('../../shell/config/Config', async () =>
+  (await import('../testing/StandInConfig')).standInConfigModule(),
+);
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = runStandInForFile();
 beforeEach(() => {
-  Http.configure({});
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

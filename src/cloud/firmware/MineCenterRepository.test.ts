@@ -1,24 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Http } from '../http/Http';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../json/JsonReadError';
 import { EnvelopeError } from '../service/EnvelopeError';
-import { startStandIn, type StandIn } from '../testing/StandIn';
+import { runStandInForFile } from '../testing/StandIn';
 import { MineCenterRepository } from './MineCenterRepository';
 import { SetCenterService } from './SetCenterService';
 
-vi.mock('../../shell/config/Config', async () => ({
-  Config: (await import('../testing/StandIn')).StandInConfig,
-}));
+vi.mock('../../shell/config/Config', async () =>
+  (await import('../testing/StandInConfig')).standInConfigModule(),
+);
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = runStandInForFile();
 beforeEach(() => {
-  Http.configure({});
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

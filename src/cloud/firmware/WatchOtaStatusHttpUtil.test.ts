@@ -1,37 +1,19 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StorageManager } from '../../shell/storage/StorageManager';
-import { Http } from '../http/Http';
 import { JsonReadError } from '../json/JsonReadError';
 import { asJsonObject } from '../json/JsonValue';
 import { useMemoryStorage } from '../testing/memoryStorage';
-import { startStandIn, type StandIn } from '../testing/StandIn';
+import { runStandInForFile } from '../testing/StandIn';
 import { signInWithWeChat } from '../testing/standInSignIn';
 import { WatchOtaStatusHttpUtil } from './WatchOtaStatusHttpUtil';
 
-vi.mock('../../shell/config/Config', async () => ({
-  Config: (await import('../testing/StandIn')).StandInConfig,
-}));
+vi.mock('../../shell/config/Config', async () =>
+  (await import('../testing/StandInConfig')).standInConfigModule(),
+);
 
-let standIn: StandIn;
+const standIn = runStandInForFile();
 let log: MockInstance<typeof console.log>;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  Http.configure({});
   useMemoryStorage();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,30 +1,23 @@
 import { AxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../json/JsonReadError';
 import { JsonReal } from '../json/JsonReal';
 import { Code } from '../service/Code';
 import { EnvelopeError } from '../service/EnvelopeError';
 import { HttpErrorEvent } from '../service/HttpErrorEvent';
-import { startStandIn, unusedOrigin, type StandIn } from '../testing/StandIn';
+import { runStandInForFile, unusedOrigin } from '../testing/StandIn';
 import { Http, HttpClientError } from './Http';
 import { HttpMethod, RequestMethodModel } from './HttpMethod';
 
-vi.mock('../../shell/config/Config', async () => ({
-  Config: (await import('../testing/StandIn')).StandInConfig,
-}));
+vi.mock('../../shell/config/Config', async () =>
+  (await import('../testing/StandInConfig')).standInConfigModule(),
+);
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = runStandInForFile();
 
 let events: (string | null)[];
 let subscription: { unsubscribe(): void };
 beforeEach(() => {
-  Http.configure({});
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   events = [];
   subscription = Code.eventBus.on(HttpErrorEvent).subscribe((event) => events.push(event.message));

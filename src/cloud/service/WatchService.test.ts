@@ -1,21 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../http/Http';
-import { startStandIn, type StandIn } from '../testing/StandIn';
+import { runStandInForFile } from '../testing/StandIn';
 import { WatchService } from './WatchService';
 
-vi.mock('../../shell/config/Config', async () => ({
-  Config: (await import('../testing/StandIn')).StandInConfig,
-}));
+vi.mock('../../shell/config/Config', async () =>
+  (await import('../testing/StandInConfig')).standInConfigModule(),
+);
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = runStandInForFile();
 beforeEach(() => {
-  Http.configure({});
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

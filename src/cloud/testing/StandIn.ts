@@ -1,5 +1,9 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { Http } from '../http/Http';
+
 // Test support: the local stand-in of the cloud service on a free port, reached over real HTTP through
-// the app's own client (jsdom's XMLHttpRequest under the cookie-bridge transport).
+// the app's own client (jsdom's XMLHttpRequest under the cookie-bridge transport). A file using it also
+// mocks the Config module with `standInConfigModule` (StandInConfig.ts).
 
 /** One request as it reached the service's handlers (after the cookie bridge). */
 export interface ReceivedRequest {
@@ -58,32 +62,45 @@ export function servePageFrom(origin: string): void {
  * Starts the stand-in and serves the test page from its origin, as `npm start` serves the app: the
  * requests are then same-origin, and `StandInConfig`'s bases point at it.
  */
-export async function startStandIn(): Promise<StandIn> {
+async function startStandIn(): Promise<StandIn> {
   const standIn = await (await serverHelper()).startStandInForTests();
   servePageFrom(standIn.origin);
   return standIn;
 }
 
+/**
+ * Runs the stand-in for the tests of the calling file: started before the first, closed after the last.
+ * Every test starts on the default transport, as a test may have swapped in an adapter of its own.
+ * Call it at the top level of the file, before the file's own `beforeEach`.
+ */
+export function runStandInForFile(): Omit<StandIn, 'close'> {
+  let running: StandIn | undefined;
+  const current = (): StandIn => {
+    if (!running) throw new Error('StandIn: not running outside the tests of the file');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = undefined;
+  });
+  beforeEach(() => {
+    Http.configure({});
+  });
+  return {
+    get origin() {
+      return current().origin;
+    },
+    get received() {
+      return current().received;
+    },
+    replyOnce: (path, reply) => current().replyOnce(path, reply),
+  };
+}
+
 /** An origin on 127.0.0.1 where nothing listens. */
 export async function unusedOrigin(): Promise<string> {
   return (await serverHelper()).unusedOrigin();
-}
-
-/**
- * `Config` for these tests: the default bases on the page's origin, read on every use (the real one
- * reads the origin once, at import, before a test can move the page to the stand-in).
- * Use: vi.mock('../../shell/config/Config', async () => ({ Config: (await import('../testing/StandIn')).StandInConfig }))
- */
-export class StandInConfig {
-  static get HOST(): string {
-    return `${window.location.origin}/api/`;
-  }
-
-  static get DOWNLOAD_HOST(): string {
-    return `${window.location.origin}/oss/`;
-  }
-
-  static get CLOCK_DAIL_MARKET(): string {
-    return `${window.location.origin}/MyTheme.html`;
-  }
 }

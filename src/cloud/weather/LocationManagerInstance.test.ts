@@ -1,14 +1,4 @@
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Device } from '../../platform/device/Device';
 import {
   setLocationServiceForTests,
@@ -17,14 +7,13 @@ import {
   type LocationResult,
   type LocationService,
 } from '../../platform/location/LocationService';
-import { Http } from '../http/Http';
 import { decodeJson, encodeJson } from '../json/JsonCodec';
-import { startStandIn, type StandIn } from '../testing/StandIn';
+import { runStandInForFile } from '../testing/StandIn';
 import { LocationManagerInstance } from './LocationManagerInstance';
 
-vi.mock('../../shell/config/Config', async () => ({
-  Config: (await import('../testing/StandIn')).StandInConfig,
-}));
+vi.mock('../../shell/config/Config', async () =>
+  (await import('../testing/StandInConfig')).standInConfigModule(),
+);
 
 /** A location service that records what it is asked and delivers the results a test gives it. */
 class FakeLocationService implements LocationService {
@@ -84,19 +73,12 @@ const SHANGHAI: LocationResult = {
   description: '中国上海市',
 };
 
-let standIn: StandIn;
+const standIn = runStandInForFile();
 let location: FakeLocationService;
 let log: MockInstance<typeof console.log>;
 let sink: ReturnType<typeof vi.fn<(text: string) => void>>;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(() => {
-  Http.configure({});
   location = new FakeLocationService();
   setLocationServiceForTests(location);
   LocationManagerInstance.resetForTests();

@@ -1,20 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { loginTimeText } from '../../account/LoginViewModel';
-import { Http, HttpClientError } from '../../cloud/http/Http';
-import type { RequestMethodModel } from '../../cloud/http/HttpMethod';
+import {
+  installSignInPageFakes,
+  routes,
+  toasts,
+  topArgs,
+  type SentRequest,
+  type ServiceReplies,
+} from '../../account/signInPageFakes';
+import { HttpClientError } from '../../cloud/http/Http';
 import { decodeJson } from '../../cloud/json/JsonCodec';
 import { asJsonObject } from '../../cloud/json/JsonValue';
 import { useMemoryStorage } from '../../cloud/testing/memoryStorage';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
-import type { RouteArgs } from '../../platform/pageStack/types';
 import type { WeChatApi } from '../../platform/wechat/WeChat';
 import { setWeChatForTests } from '../../platform/wechat/WebWeChat';
 import { NativeMethods } from '../../watch/NativeMethods';
 import { StorageManager } from '../storage/StorageManager';
 import { Loading } from '../util/Loading';
-import { ToastHelper } from '../util/ToastHelper';
 // Loaded up front: the splash page loads it on demand, which a test with fake timers should not wait for.
 import '../main/MainPage';
 import { AgreementPages } from './AgreementPages';
@@ -31,21 +36,11 @@ const REFRESHED = (nextStep: string) =>
   '{"code":"0","msg":"ok","data":{"access_token":"AT-new","refresh_token":"RT-new","openId":"m1","openid":"m1",' +
   `"nextStep":"${nextStep}","userInfoVO":{"userId":"u1","mobileNumber":"13912345678"}}}`;
 
-interface Sent {
-  path: string;
-  params: Record<string, unknown>;
-}
-
-let sent: Sent[];
-let replies: Record<string, () => Promise<unknown>>;
-let toast: MockInstance<typeof ToastHelper.toast>;
+let sent: SentRequest[];
+let replies: ServiceReplies;
 let log: MockInstance<typeof console.log>;
 let bound: () => Promise<unknown>;
 let wechat: { registered: boolean; installed: boolean };
-
-const routes = () => PageStack.instance.getEntries().map((e) => e.route);
-const topArgs = (): RouteArgs | undefined => PageStack.instance.top?.args;
-const toasts = () => toast.mock.calls.map(([text]) => text);
 
 function fakeWeChat(): WeChatApi {
   return {
@@ -81,25 +76,11 @@ const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms))
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   useMemoryStorage();
-  Http.configure({});
-  sent = [];
-  replies = {};
+  ({ sent, replies, log } = installSignInPageFakes());
   wechat = { registered: true, installed: true };
   setWeChatForTests(fakeWeChat());
   bound = async () => false;
-  vi.spyOn(NativeMethods, 'isBindAlready').mockImplementation(async () => (await bound()) as boolean);
-  vi.spyOn(Http.instance, 'fetchYunque').mockImplementation(
-    async (model: RequestMethodModel, params: Record<string, unknown> = {}) => {
-      sent.push({ path: model.path, params });
-      const reply = replies[model.path];
-      if (!reply) throw new Error(`unexpected request ${model.path}`);
-      return reply();
-    },
-  );
-  toast = vi.spyOn(ToastHelper, 'toast').mockImplementation(() => undefined);
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Loading.isShow = false;
+  vi.mocked(NativeMethods.isBindAlready).mockImplementation(async () => (await bound()) as boolean);
 });
 
 afterEach(() => {

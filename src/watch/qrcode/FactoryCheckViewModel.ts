@@ -1,13 +1,13 @@
 import type { Subscription } from 'rxjs';
 import { Code } from '../../cloud/service/Code';
-import type { ScannerController, ScanResult } from '../../platform/scanner/types';
-import { BaseViewModel } from '../../shell/base/BaseViewModel';
+import type { ScanResult } from '../../platform/scanner/types';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { Loading } from '../../shell/util/Loading';
 import { ToastHelper } from '../../shell/util/ToastHelper';
 import { BleUtils } from '../BleUtils';
 import { NativeMethods } from '../NativeMethods';
 import { MacAddressNormalizer, type MacForm } from './MacAddressNormalizer';
+import { ScanningViewModel } from './ScanningViewModel';
 
 const CONNECTED = 4;
 const UNBIND_AFTER_PASS_MS = 2000;
@@ -36,22 +36,20 @@ type Codes = [string, string, string];
  * The three-code check of the factory line, for the camera page ("scan": codes only come from the
  * scanner) and the typed page ("typed"). Every action starts afresh from the fields' texts.
  */
-export class FactoryCheckViewModel extends BaseViewModel {
+export class FactoryCheckViewModel extends ScanningViewModel {
   codes: Codes = ['', '', ''];
   zpl = '';
   focusIndex = 0;
   inputPositionText = '扫码值0';
   bleStatusText = '未连接';
-  private controller: ScannerController | undefined;
   private subscription: Subscription | undefined;
-  private scans: Subscription | undefined;
 
   /** `fieldName` is how the page calls its code fields ("扫码值", "三码合一输入"). */
   constructor(
     readonly form: MacForm,
     readonly fieldName: string,
   ) {
-    super();
+    super('三码合一');
   }
 
   private normalize(code: string): string | undefined {
@@ -103,15 +101,7 @@ export class FactoryCheckViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  // The camera (the scanning page only).
-
-  /** The scanner view is ready: its reads go into the chosen field. */
-  onViewCreated(controller: ScannerController): void {
-    this.controller = controller;
-    this.scans?.unsubscribe();
-    this.scans = controller.scannedDataStream.subscribe((scan) => this.onScan(scan));
-    this.notifyListeners();
-  }
+  // The camera (the scanning page only): its reads go into the chosen field.
 
   onScan(scan: ScanResult): void {
     console.log(`当前扫码值为${scan.code}`);
@@ -123,14 +113,6 @@ export class FactoryCheckViewModel extends BaseViewModel {
     this.codes = codes;
     console.log(`当前扫码赋值给${this.focusIndex}`);
     this.notifyListeners();
-  }
-
-  pauseScanning(): void {
-    this.controller?.pauseCamera().catch(logFailure('暂停扫码'));
-  }
-
-  resumeScanning(): void {
-    this.controller?.resumeCamera().catch(logFailure('恢复扫码'));
   }
 
   // Fields.
@@ -250,9 +232,6 @@ export class FactoryCheckViewModel extends BaseViewModel {
 
   override dispose(): void {
     this.subscription?.unsubscribe();
-    this.scans?.unsubscribe();
-    this.controller?.dispose();
-    this.controller = undefined;
     super.dispose();
   }
 }

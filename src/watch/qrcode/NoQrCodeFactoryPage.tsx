@@ -1,26 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
 import { BaseView } from '../../shell/base/BaseView';
-import { FactoryCheckViewModel } from './FactoryCheckViewModel';
+import { BleConnectionRow } from './BleConnectionRow';
 import { MacAddressNormalizer } from './MacAddressNormalizer';
+import { useFactoryCheckModel } from './useFactoryCheckModel';
 import styles from './FactoryPages.module.css';
 
 const FIELD_NAME = '三码合一输入';
 
 /** Factory line without a camera: the three codes are typed (or keyed in by a scanner gun). */
 export function NoQrCodeFactoryPage() {
-  const [made] = useState(() => new FactoryCheckViewModel('typed', FIELD_NAME));
-  const model = useRef<FactoryCheckViewModel | undefined>(undefined);
-
-  useEffect(() => {
-    const current = model.current!;
-    current.initEventBusListener();
-    void current.queryOpeningState();
-  }, []);
+  const check = useFactoryCheckModel('typed', FIELD_NAME);
 
   return (
     <BaseView
-      model={made}
-      onModelReady={(ready) => (model.current = ready)}
+      {...check}
       builder={(vm) => (
         <div className={`${styles.page} ${styles.scrolling}`}>
           <div className={styles.content}>
@@ -48,15 +40,7 @@ export function NoQrCodeFactoryPage() {
               onClick={() => vm.chooseZplField()}
               onChange={(event) => vm.setZpl(event.target.value)}
             />
-            <div className={styles.row}>
-              <button type="button" className={styles.button} onClick={() => vm.connect()}>
-                连接蓝牙
-              </button>
-              <span className={styles.status}>状态:{vm.bleStatusText}</span>
-              <button type="button" className={styles.button} onClick={() => vm.disconnect()}>
-                断开连接
-              </button>
-            </div>
+            <BleConnectionRow vm={vm} />
             <div className={styles.row}>
               <button type="button" className={styles.button} onClick={() => vm.resetCodes()}>
                 重置三合一值

@@ -1,36 +1,23 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScannerView } from '../../platform/scanner/ScannerView';
 import { BaseView } from '../../shell/base/BaseView';
-import { FactoryCheckViewModel } from './FactoryCheckViewModel';
+import { BleConnectionRow } from './BleConnectionRow';
+import { FactoryCamera } from './FactoryCamera';
 import { MacAddressNormalizer } from './MacAddressNormalizer';
-import { scanOverlay } from './ScanOverlay';
+import { ScanControlsRow } from './ScanControlsRow';
+import { useFactoryCheckModel } from './useFactoryCheckModel';
 import styles from './FactoryPages.module.css';
 
 const FIELD_NAME = '扫码值';
 
 /** Factory line: reads the three codes of a unit with the camera, checks they name one watch, ships it. */
 export function QrCodeFactoryPage() {
-  const [made] = useState(() => new FactoryCheckViewModel('scan', FIELD_NAME));
-  const [overlay] = useState(scanOverlay);
-  const model = useRef<FactoryCheckViewModel | undefined>(undefined);
-
-  useEffect(() => {
-    const current = model.current!;
-    current.initEventBusListener();
-    void current.queryOpeningState();
-  }, []);
+  const check = useFactoryCheckModel('scan', FIELD_NAME);
 
   return (
     <BaseView
-      model={made}
-      onModelReady={(ready) => (model.current = ready)}
+      {...check}
       builder={(vm) => (
         <div className={styles.page}>
-          <ScannerView
-            overlay={overlay}
-            onViewCreated={(c) => vm.onViewCreated(c)}
-            className={styles.camera}
-          />
+          <FactoryCamera onViewCreated={(c) => vm.onViewCreated(c)} />
           <div className={styles.content}>
             <h1 className={styles.header}>输入位置:{vm.inputPositionText}</h1>
             {vm.codes.map((code, index) => (
@@ -44,26 +31,8 @@ export function QrCodeFactoryPage() {
                 onClick={() => vm.chooseField(index)}
               />
             ))}
-            <div className={styles.row}>
-              <button type="button" className={styles.button} onClick={() => vm.connect()}>
-                连接蓝牙
-              </button>
-              <span className={styles.status}>状态:{vm.bleStatusText}</span>
-              <button type="button" className={styles.button} onClick={() => vm.disconnect()}>
-                断开连接
-              </button>
-            </div>
-            <div className={styles.row}>
-              <button type="button" className={styles.button} onClick={() => vm.pauseScanning()}>
-                暂停扫码
-              </button>
-              <button type="button" className={styles.button} onClick={() => vm.resumeScanning()}>
-                恢复扫码
-              </button>
-              <button type="button" className={styles.button} onClick={() => vm.resetCodes()}>
-                重置
-              </button>
-            </div>
+            <BleConnectionRow vm={vm} />
+            <ScanControlsRow vm={vm} onReset={() => vm.resetCodes()} />
             <button type="button" className={styles.wide} onClick={() => void vm.check()}>
               三码验证并发送睡眠指令
             </button>

@@ -1,23 +1,17 @@
-import type { Subscription } from 'rxjs';
-import type { ScannerController, ScanResult } from '../../platform/scanner/types';
-import { BaseViewModel } from '../../shell/base/BaseViewModel';
+import type { ScanResult } from '../../platform/scanner/types';
 import { ToastHelper } from '../../shell/util/ToastHelper';
 import { NativeMethods } from '../NativeMethods';
 import { MacAddressNormalizer } from './MacAddressNormalizer';
+import { ScanningViewModel } from './ScanningViewModel';
 
 const ADDRESS_LENGTH = 17;
 
 /** The label page: the address of the last scanned code, and the request that has the host print its label. */
-export class QrCodeZplViewModel extends BaseViewModel {
+export class QrCodeZplViewModel extends ScanningViewModel {
   address = '';
-  private controller: ScannerController | undefined;
-  private scans: Subscription | undefined;
 
-  onViewCreated(controller: ScannerController): void {
-    this.controller = controller;
-    this.scans?.unsubscribe();
-    this.scans = controller.scannedDataStream.subscribe((scan) => this.onScan(scan));
-    this.notifyListeners();
+  constructor() {
+    super('zpl页面');
   }
 
   onScan(scan: ScanResult): void {
@@ -28,14 +22,6 @@ export class QrCodeZplViewModel extends BaseViewModel {
     this.address = result.address;
     console.log('当前扫码赋值给0');
     this.notifyListeners();
-  }
-
-  pauseScanning(): void {
-    this.controller?.pauseCamera().catch((error: unknown) => console.error('zpl页面->暂停扫码失败', error));
-  }
-
-  resumeScanning(): void {
-    this.controller?.resumeCamera().catch((error: unknown) => console.error('zpl页面->恢复扫码失败', error));
   }
 
   reset(): void {
@@ -53,12 +39,5 @@ export class QrCodeZplViewModel extends BaseViewModel {
     NativeMethods.getWatchType(this.address).catch((error: unknown) =>
       console.error('zpl页面->生成zpl打印码失败', error),
     );
-  }
-
-  override dispose(): void {
-    this.scans?.unsubscribe();
-    this.controller?.dispose();
-    this.controller = undefined;
-    super.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import { JsonConvert } from '../json/JsonConvert';
 import { recordField, textField } from '../json/JsonReading';
 import type { JsonObject } from '../json/JsonValue';
-import { readUserPartFields, writeUserPartFields, type UserPartFields } from './UserPartFields';
+import { readUserPartFields, UserPart, writeUserPartFields } from './UserPartFields';
 
 /** The reply of a phone registration or an account unbinding: the account as the service now knows it. */
 export class LoginUserInV0ResponseEntity extends JsonConvert<LoginUserInV0ResponseEntity> {
@@ -11,23 +11,7 @@ export class LoginUserInV0ResponseEntity extends JsonConvert<LoginUserInV0Respon
   msg: string | null = null;
 }
 
-export class LoginRegisterResponseData
-  extends JsonConvert<LoginRegisterResponseData>
-  implements UserPartFields
-{
-  birthday: string | null = null;
-  height: string | null = null;
-  mobileNumber: string | null = null;
-  niceName: string | null = null;
-  picture: string | null = null;
-  sex: number | null = null;
-  userId: string | null = null;
-  weight: string | null = null;
-  weixinOpenId: string | null = null;
-  weixinUnionidId: string | null = null;
-  xiaomiOpenId: string | null = null;
-  xiaomiUnionidId: string | null = null;
-}
+export class LoginRegisterResponseData extends UserPart<LoginRegisterResponseData> {}
 
 // Its reader and writer go by the registration reply's name, not the type's.
 export function loginRegisterResponseEntityFromJson(

@@ -1,7 +1,7 @@
 import { JsonConvert } from '../json/JsonConvert';
 import { recordField, textField, wholeField } from '../json/JsonReading';
 import type { JsonObject } from '../json/JsonValue';
-import { readUserPartFields, writeUserPartFields, type UserPartFields } from './UserPartFields';
+import { readUserPartFields, UserPart, writeUserPartFields } from './UserPartFields';
 
 /** The service's reply to a WeChat sign-in or refresh; stored whole as the login when the provider is "WEIXIN". */
 export class LoginWechatAuthResponseModelEntity extends JsonConvert<LoginWechatAuthResponseModelEntity> {
@@ -29,23 +29,7 @@ export class LoginWechatAuthResponseModelEntityData extends JsonConvert<LoginWec
     new LoginWechatAuthResponseModelEntityDataUserInfoVO();
 }
 
-export class LoginWechatAuthResponseModelEntityDataUserInfoVO
-  extends JsonConvert<LoginWechatAuthResponseModelEntityDataUserInfoVO>
-  implements UserPartFields
-{
-  birthday: string | null = null;
-  height: string | null = null;
-  mobileNumber: string | null = null;
-  niceName: string | null = null;
-  picture: string | null = null;
-  sex: number | null = null;
-  userId: string | null = null;
-  weight: string | null = null;
-  weixinOpenId: string | null = null;
-  weixinUnionidId: string | null = null;
-  xiaomiOpenId: string | null = null;
-  xiaomiUnionidId: string | null = null;
-}
+export class LoginWechatAuthResponseModelEntityDataUserInfoVO extends UserPart<LoginWechatAuthResponseModelEntityDataUserInfoVO> {}
 
 export function loginWechatAuthResponseModelEntityFromJson(
   entity: LoginWechatAuthResponseModelEntity,

@@ -1,3 +1,4 @@
+import { JsonConvert } from '../json/JsonConvert';
 import { textField, wholeField } from '../json/JsonReading';
 import type { JsonObject } from '../json/JsonValue';
 
@@ -20,6 +21,22 @@ export interface UserPartFields {
   weixinUnionidId: string | null;
   xiaomiOpenId: string | null;
   xiaomiUnionidId: string | null;
+}
+
+/** The twelve user-part fields, each absent until read, for the records that carry a user part. */
+export abstract class UserPart<T> extends JsonConvert<T> implements UserPartFields {
+  birthday: string | null = null;
+  height: string | null = null;
+  mobileNumber: string | null = null;
+  niceName: string | null = null;
+  picture: string | null = null;
+  sex: number | null = null;
+  userId: string | null = null;
+  weight: string | null = null;
+  weixinOpenId: string | null = null;
+  weixinUnionidId: string | null = null;
+  xiaomiOpenId: string | null = null;
+  xiaomiUnionidId: string | null = null;
 }
 
 export function readUserPartFields<T extends UserPartFields>(part: T, json: JsonObject): T {

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { HostRoutes } from './HostRoutes';
 import type { RouteArgs } from '../pageStack/types';
 import type { WireValue } from './wire';
+import type { WatchIdentity } from './web/WatchStateStore';
 
 /** A forced reply as the control surface takes it; byte arrays as {"$bytes": base64}. */
 export type ControlForcedReply =
@@ -21,14 +22,7 @@ export interface SimulatedHostState {
   bound: boolean;
   /** False while the watch is out of range or in transport mode. */
   reachable: boolean;
-  watch: {
-    address: string;
-    model: string;
-    name: string;
-    hardwareVersion: string;
-    serialNumber: string;
-    softwareVersion: string;
-  };
+  watch: WatchIdentity;
   battery: number;
   seed: number;
   /** Unix seconds up to which the watch's records are in the host's store. */

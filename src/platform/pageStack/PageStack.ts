@@ -71,10 +71,6 @@ export class PageStack {
     return this.hasRoute(route) ? this.builders[route] : undefined;
   }
 
-  get observerForTests(): LifeCycleObserver | undefined {
-    return this.observer;
-  }
-
   // ---- reading (React subscribes with useSyncExternalStore) ----
 
   readonly subscribe = (listener: () => void): (() => void) => {

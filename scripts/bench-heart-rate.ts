@@ -3,7 +3,7 @@
 // of one sample a minute, the longest history page. Run with `npm run bench`; exits non-zero when
 // the decoder takes 3 times as long or more.
 import { HeartRateModel } from '../src/cloud/health/HeartRateModel';
-import { HostRecordList } from '../src/cloud/json/HostRecordList';
+import { HostRecordList } from '../src/lib/json/HostRecordList';
 
 const SAMPLES = 30 * 24 * 60;
 const ROUNDS = 25;

@@ -5,7 +5,7 @@ import { LoginXiaomiAuthResponseModelEntity } from '../cloud/account/LoginXiaomi
 import { HttpRequestUtil, type RegisterCheckContext } from '../cloud/account/HttpRequestUtil';
 import { Http } from '../cloud/http/Http';
 import type { RequestMethodModel } from '../cloud/http/HttpMethod';
-import { isJsonObject } from '../cloud/json/JsonValue';
+import { isJsonObject } from '../lib/json/JsonValue';
 import type { WeChatAuthResponse } from '../platform/wechat/WeChat';
 import { weChat } from '../platform/wechat/WebWeChat';
 import { BaseView } from '../shell/base/BaseView';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoginWechatAuthResponseModelEntity } from '../cloud/account/LoginWechatAuthResponseModelEntity';
 import { LoginXiaomiAuthResponseModelEntity } from '../cloud/account/LoginXiaomiAuthResponseModelEntity';
-import { decodeJson } from '../cloud/json/JsonCodec';
-import { asJsonObject } from '../cloud/json/JsonValue';
+import { decodeJson } from '../lib/json/JsonCodec';
+import { asJsonObject } from '../lib/json/JsonValue';
 import { useMemoryStorage } from '../cloud/testing/memoryStorage';
 import { StorageManager } from '../shell/storage/StorageManager';
 import { ToastHelper } from '../shell/util/ToastHelper';

@@ -1,4 +1,4 @@
-import { describeJsonValue } from '../cloud/json/JsonValue';
+import { describeJsonValue } from '../lib/json/JsonValue';
 import type { HostValue } from '../platform/host/wire';
 import { AppDialog } from '../shell/util/AppDialog';
 import { NativeMethods } from './NativeMethods';

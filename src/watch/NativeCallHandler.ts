@@ -1,8 +1,8 @@
 import { BloodModel } from '../cloud/health/BloodModel';
 import { HeartRateModel } from '../cloud/health/HeartRateModel';
-import { decodeJson, encodeJson } from '../cloud/json/JsonCodec';
-import { asJsonObject, describeJsonValue, isJsonObject } from '../cloud/json/JsonValue';
-import { strictText, strictWhole } from '../cloud/json/StrictReading';
+import { decodeJson, encodeJson } from '../lib/json/JsonCodec';
+import { asJsonObject, describeJsonValue, isJsonObject } from '../lib/json/JsonValue';
+import { strictText, strictWhole } from '../lib/json/StrictReading';
 import { Code } from '../cloud/service/Code';
 import type { HostValue } from '../platform/host/wire';
 import { BleStatusEvent } from '../shell/events/BleStatusEvent';

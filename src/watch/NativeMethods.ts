@@ -1,6 +1,6 @@
-import { encodeJson } from '../cloud/json/JsonCodec';
-import { JsonReadError } from '../cloud/json/JsonReadError';
-import { asJsonObject, describeJsonValue } from '../cloud/json/JsonValue';
+import { encodeJson } from '../lib/json/JsonCodec';
+import { JsonReadError } from '../lib/json/JsonReadError';
+import { asJsonObject, describeJsonValue } from '../lib/json/JsonValue';
 import { StepCaloriesModel } from '../cloud/health/StepCaloriesModel';
 import { Code } from '../cloud/service/Code';
 import type { NotificationAppListEntity } from '../cloud/device/NotificationAppListEntity';

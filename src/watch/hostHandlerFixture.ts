@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { WatchInfoEntity } from '../cloud/device/WatchInfoEntity';
-import type { JsonObject } from '../cloud/json/JsonValue';
+import type { JsonObject } from '../lib/json/JsonValue';
 import { Code } from '../cloud/service/Code';
 import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../platform/host/web/WatchStateStore';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../http/Http';
-import { asJsonObject, type JsonObject } from '../json/JsonValue';
+import { asJsonObject, type JsonObject } from '../../lib/json/JsonValue';
 import { runStandInForFile } from '../testing/StandIn';
 import { weChatAuthorization, xiaomiAuthorization } from '../testing/standInSignIn';
 import { LoginCenterService } from './LoginCenterService';

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { recordField, textField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { recordField, textField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 import { readUserPartFields, UserPart, writeUserPartFields } from './UserPartFields';
 
 /** The reply of a phone registration or an account unbinding: the account as the service now knows it. */

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { recordField, textField, wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { recordField, textField, wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 import { readUserPartFields, UserPart, writeUserPartFields } from './UserPartFields';
 
 /** The service's reply to a WeChat sign-in or refresh; stored whole as the login when the provider is "WEIXIN". */

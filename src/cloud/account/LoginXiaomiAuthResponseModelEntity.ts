@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { anyField, recordField, textField, wholeField } from '../json/JsonReading';
-import type { JsonObject, JsonValue } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { anyField, recordField, textField, wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject, JsonValue } from '../../lib/json/JsonValue';
 
 /**
  * The service's reply to a Xiaomi sign-in or refresh; stored whole as the login when the provider is

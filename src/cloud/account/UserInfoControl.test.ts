@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StorageManager } from '../../shell/storage/StorageManager';
-import { decodeJson } from '../json/JsonCodec';
-import { asJsonObject, type JsonObject } from '../json/JsonValue';
+import { decodeJson } from '../../lib/json/JsonCodec';
+import { asJsonObject, type JsonObject } from '../../lib/json/JsonValue';
 import { LoginUserInV0ResponseEntity } from './LoginUserInV0ResponseEntity';
 import { UserInfoControl } from './UserInfoControl';
 import { useMemoryStorage } from '../testing/memoryStorage';

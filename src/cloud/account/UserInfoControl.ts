@@ -1,8 +1,8 @@
 import { StorageManager } from '../../shell/storage/StorageManager';
-import { encodeJson } from '../json/JsonCodec';
-import { JsonReadError } from '../json/JsonReadError';
-import { parseWholeText, textOf } from '../json/JsonReading';
-import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '../json/JsonValue';
+import { encodeJson } from '../../lib/json/JsonCodec';
+import { JsonReadError } from '../../lib/json/JsonReadError';
+import { parseWholeText, textOf } from '../../lib/json/JsonReading';
+import { asJsonObject, isJsonObject, type JsonObject, type JsonValue } from '../../lib/json/JsonValue';
 import {
   LoginWechatAuthResponseModelEntity,
   type LoginWechatAuthResponseModelEntityData,

@@ -1,5 +1,5 @@
-import { JsonConvert } from '../json/JsonConvert';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import type { JsonObject } from '../../lib/json/JsonValue';
 import { UserPart, writeUserPartFields } from './UserPartFields';
 
 /**

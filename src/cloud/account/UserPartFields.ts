@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { textField, wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { textField, wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /**
  * The twelve keys of the user part that three records share (the signed-in user, the registration

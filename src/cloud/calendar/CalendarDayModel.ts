@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** One cell of a month grid of the history calendar; its builder fills every field. */
 export class CalendarDayModel {

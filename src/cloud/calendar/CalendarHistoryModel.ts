@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject } from '../../lib/json/JsonValue';
 import type { CalendarMonthDetailModel } from './CalendarMonthDetailModel';
 
 /** One year of the month picker: its twelve month cells, January first. */

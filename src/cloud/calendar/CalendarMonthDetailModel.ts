@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** One month cell of the month picker. */
 export class CalendarMonthDetailModel {

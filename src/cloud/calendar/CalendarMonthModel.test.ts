@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '../json/JsonCodec';
+import { encodeJson } from '../../lib/json/JsonCodec';
 import { CalendarDayModel } from './CalendarDayModel';
 import { CalendarMonthModel } from './CalendarMonthModel';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject } from '../../lib/json/JsonValue';
 import type { CalendarDayModel } from './CalendarDayModel';
 
 /** One month of the day and week pickers, with its grid of day cells (rows start on Sunday). */

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** One row of a choice list with its selection mark. */
 export class MessageNoticeListModel {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HostRecordList } from '../json/HostRecordList';
-import { encodeJson } from '../json/JsonCodec';
+import { HostRecordList } from '../../lib/json/HostRecordList';
+import { encodeJson } from '../../lib/json/JsonCodec';
 import { NotificationAppListEntity } from './NotificationAppListEntity';
 
 const HOST_LIST =

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { boolField, realField, realJson, textField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { boolField, realField, realJson, textField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /**
  * One phone app whose notifications the watch may show, as the host lists it. The host's own values

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /**
  * Progress of a file transfer to the watch (a firmware package or a watch face), from the host's

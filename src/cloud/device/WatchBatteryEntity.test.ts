@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../json/JsonCodec';
-import { asJsonObject } from '../json/JsonValue';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
+import { asJsonObject } from '../../lib/json/JsonValue';
 import { WatchBatteryEntity } from './WatchBatteryEntity';
 
 describe('WatchBatteryEntity', () => {

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { textField, wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { textField, wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /**
  * The watch's identity, from the host's message with "catagory" 30104; stored under

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonReadError } from '../json/JsonReadError';
+import { JsonReadError } from '../../lib/json/JsonReadError';
 import { EnvelopeError } from '../service/EnvelopeError';
 import { runStandInForFile } from '../testing/StandIn';
 import { MineCenterRepository } from './MineCenterRepository';

@@ -1,6 +1,6 @@
 import { Http } from '../http/Http';
-import { JsonReadError } from '../json/JsonReadError';
-import { describeJsonValue, isJsonObject } from '../json/JsonValue';
+import { JsonReadError } from '../../lib/json/JsonReadError';
+import { describeJsonValue, isJsonObject } from '../../lib/json/JsonValue';
 import type { MineNewVersionRequestBody } from './MineNewVersionRequestBody';
 import { SetCenterService } from './SetCenterService';
 import { UpgradeInfoListModel } from './UpgradeInfoListModel';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** The query of the firmware list: the watch model, its firmware version and the signed-in user. */
 export class MineNewVersionRequestBody {

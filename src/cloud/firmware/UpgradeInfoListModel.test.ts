@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../json/JsonCodec';
-import { JsonReadError } from '../json/JsonReadError';
-import { asJsonObject } from '../json/JsonValue';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
+import { JsonReadError } from '../../lib/json/JsonReadError';
+import { asJsonObject } from '../../lib/json/JsonValue';
 import { UpgradeInfoListModel } from './UpgradeInfoListModel';
 
 const read = (text: string) => UpgradeInfoListModel.fromJson(asJsonObject(decodeJson(text)));

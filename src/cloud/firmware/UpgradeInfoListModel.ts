@@ -1,5 +1,5 @@
-import { strictText, strictWhole } from '../json/StrictReading';
-import type { JsonObject } from '../json/JsonValue';
+import { strictText, strictWhole } from '../../lib/json/StrictReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** One firmware package of the update service's list. Read strictly: nothing is converted. */
 export class UpgradeInfoListModel {

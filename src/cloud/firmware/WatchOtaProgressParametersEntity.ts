@@ -1,5 +1,5 @@
-import { JsonConvert } from '../json/JsonConvert';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** The body of a firmware-status report. Only ever written: nothing reads it back. */
 export class WatchOtaProgressParametersEntity extends JsonConvert<WatchOtaProgressParametersEntity> {

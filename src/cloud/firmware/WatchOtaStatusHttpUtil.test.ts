@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StorageManager } from '../../shell/storage/StorageManager';
-import { JsonReadError } from '../json/JsonReadError';
-import { asJsonObject } from '../json/JsonValue';
+import { JsonReadError } from '../../lib/json/JsonReadError';
+import { asJsonObject } from '../../lib/json/JsonValue';
 import { useMemoryStorage } from '../testing/memoryStorage';
 import { runStandInForFile } from '../testing/StandIn';
 import { signInWithWeChat } from '../testing/standInSignIn';

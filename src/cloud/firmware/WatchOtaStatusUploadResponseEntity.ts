@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { boolField, textField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { boolField, textField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** The service's reply to a firmware-status report. */
 export class WatchOtaStatusUploadResponseEntity extends JsonConvert<WatchOtaStatusUploadResponseEntity> {

@@ -1,5 +1,5 @@
-import { strictWhole } from '../json/StrictReading';
-import type { JsonObject } from '../json/JsonValue';
+import { strictWhole } from '../../lib/json/StrictReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** One blood-oxygen measurement of the host. Read strictly: every value a whole number or null. */
 export class BloodModel {

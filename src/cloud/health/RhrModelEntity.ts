@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** One day's resting heart rate. Unlike the other registered health records it has no defaults. */
 export class RhrModelEntity extends JsonConvert<RhrModelEntity> {

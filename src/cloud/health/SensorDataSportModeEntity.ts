@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /**
  * One sample of a workout's sensor series: the workout's running values so far, so its last sample

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../json/JsonCodec';
-import { JsonReadError } from '../json/JsonReadError';
-import { asJsonObject } from '../json/JsonValue';
+import { decodeJson } from '../../lib/json/JsonCodec';
+import { JsonReadError } from '../../lib/json/JsonReadError';
+import { asJsonObject } from '../../lib/json/JsonValue';
 import { RhrModelEntity } from './RhrModelEntity';
 import { SensorDataSportHrateEntity } from './SensorDataSportHrateEntity';
 import { SensorDataSportModeEntity } from './SensorDataSportModeEntity';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../json/JsonCodec';
-import { JsonReadError } from '../json/JsonReadError';
-import { asJsonObject, type JsonObject } from '../json/JsonValue';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
+import { JsonReadError } from '../../lib/json/JsonReadError';
+import { asJsonObject, type JsonObject } from '../../lib/json/JsonValue';
 import { BloodModel } from './BloodModel';
 import { HeartRateModel } from './HeartRateModel';
 import { StepCaloriesModel } from './StepCaloriesModel';

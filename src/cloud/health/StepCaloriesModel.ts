@@ -1,5 +1,5 @@
-import { strictWhole } from '../json/StrictReading';
-import type { JsonObject } from '../json/JsonValue';
+import { strictWhole } from '../../lib/json/StrictReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /**
  * One daily-activity record of the host ("dailyActive", or a live push). Steps, calories and distance

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { encodeJson } from '../json/JsonCodec';
+import { encodeJson } from '../../lib/json/JsonCodec';
 
 /** A parameter's text, the same in the query string and in the signing text. */
 export function paramText(value: unknown): string {

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonReadError } from '../json/JsonReadError';
-import { JsonReal } from '../json/JsonReal';
+import { JsonReadError } from '../../lib/json/JsonReadError';
+import { JsonReal } from '../../lib/json/JsonReal';
 import { Code } from '../service/Code';
 import { EnvelopeError } from '../service/EnvelopeError';
 import { HttpErrorEvent } from '../service/HttpErrorEvent';

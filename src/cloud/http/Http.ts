@@ -9,8 +9,8 @@ import axios, {
 import { Config } from '../../shell/config/Config';
 import { Device } from '../../platform/device/Device';
 import { httpTransport } from '../../platform/http/HttpTransport';
-import { decodeJson, encodeJson } from '../json/JsonCodec';
-import { asJsonObject, type JsonValue } from '../json/JsonValue';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
+import { asJsonObject, type JsonValue } from '../../lib/json/JsonValue';
 import { ApiResult } from '../service/ApiResult';
 import { Code } from '../service/Code';
 import { EnvelopeError } from '../service/EnvelopeError';

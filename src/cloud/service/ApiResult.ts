@@ -1,5 +1,5 @@
-import { strictAny, strictRecord, strictText, strictWhole } from '../json/StrictReading';
-import type { JsonObject, JsonValue } from '../json/JsonValue';
+import { strictAny, strictRecord, strictText, strictWhole } from '../../lib/json/StrictReading';
+import type { JsonObject, JsonValue } from '../../lib/json/JsonValue';
 
 /**
  * The update service's reply envelope. Read strictly: "errCode" as the text "0" is a malformed reply,

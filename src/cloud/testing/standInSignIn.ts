@@ -2,7 +2,7 @@ import { StorageManager } from '../../shell/storage/StorageManager';
 import { LoginCenterService } from '../account/LoginCenterService';
 import { Http } from '../http/Http';
 import { HttpMethod, RequestMethodModel } from '../http/HttpMethod';
-import { asJsonObject, type JsonObject } from '../json/JsonValue';
+import { asJsonObject, type JsonObject } from '../../lib/json/JsonValue';
 
 // Test support: the app's sign-in in short, against the stand-in. The stand-in's authorisation pages
 // stand for the WeChat SDK and the host's Xiaomi sign-in; the service's own requests are the app's.

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /**
  * The do-not-disturb period, as stored under "notDisturbConfig" and sent to the watch. -1 means not

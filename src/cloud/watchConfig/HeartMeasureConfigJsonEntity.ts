@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /**
  * Heart-rate and blood-oxygen measuring, as stored under "healthMeasureConfig" and sent to the watch.

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { recordField, wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { recordField, wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 // -1 means not set; the page refuses to send the record while "remind_min", "ovul_remind_before_days",
 // "mens_remind_before_days", "last_mens_year", "mens_period" or "mens_days" is -1.

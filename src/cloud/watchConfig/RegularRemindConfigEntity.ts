@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { recordField, wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { recordField, wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 // The water reminder (its class and store key say "regular"). -1 means not set; the page refuses to
 // send it while "remind_item", "interval_sec", "begin_hour" or "end_hour" is -1.

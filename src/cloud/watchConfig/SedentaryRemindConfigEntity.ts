@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { recordField, wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { recordField, wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 // -1 means not set; the settings page refuses to send the record while "target_steps", "begin_hour"
 // or "end_hour" is -1.

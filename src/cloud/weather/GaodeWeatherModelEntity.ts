@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { realField, realJson, textField, wholeField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { realField, realJson, textField, wholeField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** One result of the location service, read from the map it delivers. A failed fix has no coordinates. */
 export class GaodeWeatherModelEntity extends JsonConvert<GaodeWeatherModelEntity> {

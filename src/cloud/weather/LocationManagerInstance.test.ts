@@ -7,7 +7,7 @@ import {
   type LocationResult,
   type LocationService,
 } from '../../platform/location/LocationService';
-import { decodeJson, encodeJson } from '../json/JsonCodec';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { runStandInForFile } from '../testing/StandIn';
 import { LocationManagerInstance } from './LocationManagerInstance';
 

@@ -6,9 +6,9 @@ import {
   type LocationService,
 } from '../../platform/location/LocationService';
 import { Http } from '../http/Http';
-import { encodeJson } from '../json/JsonCodec';
-import { textOf } from '../json/JsonReading';
-import { asJsonObject } from '../json/JsonValue';
+import { encodeJson } from '../../lib/json/JsonCodec';
+import { textOf } from '../../lib/json/JsonReading';
+import { asJsonObject } from '../../lib/json/JsonValue';
 import { WatchService } from '../service/WatchService';
 import { GaodeWeatherModelEntity } from './GaodeWeatherModelEntity';
 import { LocationConfig } from './LocationConfig';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../json/JsonCodec';
-import type { JsonConvert } from '../json/JsonConvert';
-import { JsonReadError } from '../json/JsonReadError';
-import { asJsonObject } from '../json/JsonValue';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
+import type { JsonConvert } from '../../lib/json/JsonConvert';
+import { JsonReadError } from '../../lib/json/JsonReadError';
+import { asJsonObject } from '../../lib/json/JsonValue';
 import { GaodeWeatherModelEntity } from './GaodeWeatherModelEntity';
 import {
   WeatherReponseModelData,

@@ -1,6 +1,6 @@
-import { JsonConvert } from '../json/JsonConvert';
-import { recordField, recordListField, textField } from '../json/JsonReading';
-import type { JsonObject } from '../json/JsonValue';
+import { JsonConvert } from '../../lib/json/JsonConvert';
+import { recordField, recordListField, textField } from '../../lib/json/JsonReading';
+import type { JsonObject } from '../../lib/json/JsonValue';
 
 /** The service's weather at a location fix; the watch gets the reply itself, re-written as text. */
 export class WeatherResponseModelEntity extends JsonConvert<WeatherResponseModelEntity> {

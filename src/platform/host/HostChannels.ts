@@ -1,4 +1,4 @@
-import { decodeJson } from '../../cloud/json/JsonCodec';
+import { decodeJson } from '../../lib/json/JsonCodec';
 import { NativeChannel, type NativeChannelPlugin } from './NativeChannelPlugin';
 import { fromWire, toWire, type HostValue } from './wire';
 

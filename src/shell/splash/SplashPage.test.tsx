@@ -10,8 +10,8 @@ import {
   type ServiceReplies,
 } from '../../account/signInPageFakes';
 import { HttpClientError } from '../../cloud/http/Http';
-import { decodeJson } from '../../cloud/json/JsonCodec';
-import { asJsonObject } from '../../cloud/json/JsonValue';
+import { decodeJson } from '../../lib/json/JsonCodec';
+import { asJsonObject } from '../../lib/json/JsonValue';
 import { useMemoryStorage } from '../../cloud/testing/memoryStorage';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';

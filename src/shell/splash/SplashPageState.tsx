@@ -6,7 +6,7 @@ import { LoginXiaomiAuthResponseModelEntity } from '../../cloud/account/LoginXia
 import { UserInfoControl } from '../../cloud/account/UserInfoControl';
 import { HttpRequestUtil } from '../../cloud/account/HttpRequestUtil';
 import { Http } from '../../cloud/http/Http';
-import { isJsonObject } from '../../cloud/json/JsonValue';
+import { isJsonObject } from '../../lib/json/JsonValue';
 import { BleUtils } from '../../watch/BleUtils';
 import { NavigationUtils } from '../router/NavigationUtils';
 import { StorageManager } from '../storage/StorageManager';

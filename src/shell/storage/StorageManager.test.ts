@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { decodeJson, encodeJson } from '../../cloud/json/JsonCodec';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { platformStorage } from '../../platform/storage/PlatformStorage';
 import type { StorageBackends } from '../../platform/storage/types';
 import {
@@ -10,7 +10,7 @@ import {
   writeDocumentText,
 } from '../../platform/storage/webStorageForTests';
 import { WatchInfoEntity } from '../../cloud/device/WatchInfoEntity';
-import type { JsonObject } from '../../cloud/json/JsonValue';
+import type { JsonObject } from '../../lib/json/JsonValue';
 import { DndModeConfigJsonEntity } from '../../cloud/watchConfig/DndModeConfigJsonEntity';
 import { HeartMeasureConfigJsonEntity } from '../../cloud/watchConfig/HeartMeasureConfigJsonEntity';
 import { MenstrualRemindConfigEntity } from '../../cloud/watchConfig/MenstrualRemindConfigEntity';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { decodeJson, encodeJson } from '../../cloud/json/JsonCodec';
-import { isJsonObject, type JsonObject } from '../../cloud/json/JsonValue';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
+import { isJsonObject, type JsonObject } from '../../lib/json/JsonValue';
 import { WatchInfoEntity } from '../../cloud/device/WatchInfoEntity';
 import { DndModeConfigJsonEntity } from '../../cloud/watchConfig/DndModeConfigJsonEntity';
 import { HeartMeasureConfigJsonEntity } from '../../cloud/watchConfig/HeartMeasureConfigJsonEntity';

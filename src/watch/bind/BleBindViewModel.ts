@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Code } from '../../cloud/service/Code';
 import { HomePage } from '../../home/HomePage';
-import { describeJsonValue } from '../../cloud/json/JsonValue';
+import { describeJsonValue } from '../../lib/json/JsonValue';
 import type { HostValue } from '../../platform/host/wire';
 import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';

@@ -1,8 +1,8 @@
 import { NotificationAppListEntity } from '../../cloud/device/NotificationAppListEntity';
 import { WatchOtaStatusHttpUtil } from '../../cloud/firmware/WatchOtaStatusHttpUtil';
 import { hmacSha1Hex } from '../../cloud/http/HmacSigner';
-import { decodeJson, encodeJson } from '../../cloud/json/JsonCodec';
-import { asJsonObject } from '../../cloud/json/JsonValue';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
+import { asJsonObject } from '../../lib/json/JsonValue';
 import { DndModeConfigJsonEntity } from '../../cloud/watchConfig/DndModeConfigJsonEntity';
 import { HeartMeasureConfigJsonEntity } from '../../cloud/watchConfig/HeartMeasureConfigJsonEntity';
 import {

@@ -2,49 +2,49 @@ import { describe, expect, it } from 'vitest';
 import {
   LoginUserInV0ResponseEntity,
   LoginRegisterResponseData,
-} from '../account/LoginUserInV0ResponseEntity';
+} from './account/LoginUserInV0ResponseEntity';
 import {
   LoginWechatAuthResponseModelEntity,
   LoginWechatAuthResponseModelEntityData,
   LoginWechatAuthResponseModelEntityDataUserInfoVO,
-} from '../account/LoginWechatAuthResponseModelEntity';
+} from './account/LoginWechatAuthResponseModelEntity';
 import {
   LoginXiaomiAuthResponseModelDataUserInfoVO,
   LoginXiaomiAuthResponseModelEntity,
   LoginXiaominAuthResponseModelData,
-} from '../account/LoginXiaomiAuthResponseModelEntity';
-import { UserInfoModelEntity } from '../account/UserInfoModelEntity';
-import { NotificationAppListEntity } from '../device/NotificationAppListEntity';
-import { OtaTranslateStatusEntity } from '../device/OtaTranslateStatusEntity';
-import { WatchBatteryEntity } from '../device/WatchBatteryEntity';
-import { WatchInfoEntity } from '../device/WatchInfoEntity';
-import { RhrModelEntity } from '../health/RhrModelEntity';
-import { SensorDataSportHrateEntity } from '../health/SensorDataSportHrateEntity';
-import { SensorDataSportModeEntity } from '../health/SensorDataSportModeEntity';
+} from './account/LoginXiaomiAuthResponseModelEntity';
+import { UserInfoModelEntity } from './account/UserInfoModelEntity';
+import { NotificationAppListEntity } from './device/NotificationAppListEntity';
+import { OtaTranslateStatusEntity } from './device/OtaTranslateStatusEntity';
+import { WatchBatteryEntity } from './device/WatchBatteryEntity';
+import { WatchInfoEntity } from './device/WatchInfoEntity';
+import { RhrModelEntity } from './health/RhrModelEntity';
+import { SensorDataSportHrateEntity } from './health/SensorDataSportHrateEntity';
+import { SensorDataSportModeEntity } from './health/SensorDataSportModeEntity';
 import {
   SportRecordModelEntity,
   SportRecordModelRemind,
   SportRecordModelTarget,
-} from '../health/SportRecordModelEntity';
-import { DndModeConfigJsonEntity } from '../watchConfig/DndModeConfigJsonEntity';
-import { HeartMeasureConfigJsonEntity } from '../watchConfig/HeartMeasureConfigJsonEntity';
+} from './health/SportRecordModelEntity';
+import { DndModeConfigJsonEntity } from './watchConfig/DndModeConfigJsonEntity';
+import { HeartMeasureConfigJsonEntity } from './watchConfig/HeartMeasureConfigJsonEntity';
 import {
   MenstrualRemindConfigCfg,
   MenstrualRemindConfigEntity,
-} from '../watchConfig/MenstrualRemindConfigEntity';
+} from './watchConfig/MenstrualRemindConfigEntity';
 import {
   RegularRemindConfigCfg,
   RegularRemindConfigCfgTimespan,
   RegularRemindConfigEntity,
-} from '../watchConfig/RegularRemindConfigEntity';
+} from './watchConfig/RegularRemindConfigEntity';
 import {
   SedentaryRemindConfigEntity,
   SedentaryRemindConfigRule,
   SedentaryRemindConfigTimespan,
-} from '../watchConfig/SedentaryRemindConfigEntity';
-import { decodeJson, encodeJson } from './JsonCodec';
-import { JsonConvert } from './JsonConvert';
-import { asJsonObject } from './JsonValue';
+} from './watchConfig/SedentaryRemindConfigEntity';
+import { decodeJson, encodeJson } from '../lib/json/JsonCodec';
+import { JsonConvert } from '../lib/json/JsonConvert';
+import { asJsonObject } from '../lib/json/JsonValue';
 
 type AnyRecord = JsonConvert<unknown>;
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationAppListEntity } from '../device/NotificationAppListEntity';
-import { BloodModel } from '../health/BloodModel';
-import { HeartRateModel } from '../health/HeartRateModel';
-import { SportRecordModelEntity } from '../health/SportRecordModelEntity';
-import { HostRecordList, type HostRecordListResult } from './HostRecordList';
-import { JsonReadError } from './JsonReadError';
-import type { JsonObject } from './JsonValue';
+import { NotificationAppListEntity } from './device/NotificationAppListEntity';
+import { BloodModel } from './health/BloodModel';
+import { HeartRateModel } from './health/HeartRateModel';
+import { SportRecordModelEntity } from './health/SportRecordModelEntity';
+import { HostRecordList, type HostRecordListResult } from '../lib/json/HostRecordList';
+import { JsonReadError } from '../lib/json/JsonReadError';
+import type { JsonObject } from '../lib/json/JsonValue';
 
 const readSport = (json: JsonObject) => new SportRecordModelEntity().fromJson(json);
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationAppListEntity } from '../device/NotificationAppListEntity';
-import { WatchBatteryEntity } from '../device/WatchBatteryEntity';
-import { WatchInfoEntity } from '../device/WatchInfoEntity';
-import { MenstrualRemindConfigEntity } from '../watchConfig/MenstrualRemindConfigEntity';
-import { RegularRemindConfigEntity } from '../watchConfig/RegularRemindConfigEntity';
-import { decodeJson, encodeJson } from './JsonCodec';
-import { JsonReadError } from './JsonReadError';
-import { parseWholeText } from './JsonReading';
-import { asJsonObject, type JsonObject } from './JsonValue';
+import { NotificationAppListEntity } from './device/NotificationAppListEntity';
+import { WatchBatteryEntity } from './device/WatchBatteryEntity';
+import { WatchInfoEntity } from './device/WatchInfoEntity';
+import { MenstrualRemindConfigEntity } from './watchConfig/MenstrualRemindConfigEntity';
+import { RegularRemindConfigEntity } from './watchConfig/RegularRemindConfigEntity';
+import { decodeJson, encodeJson } from '../lib/json/JsonCodec';
+import { JsonReadError } from '../lib/json/JsonReadError';
+import { parseWholeText } from '../lib/json/JsonReading';
+import { asJsonObject, type JsonObject } from '../lib/json/JsonValue';
 
 /** Reads a host text the way the app does: through the codec, then the record's reader. */
 function read<T>(record: { fromJson(json: JsonObject): T }, text: string): T {

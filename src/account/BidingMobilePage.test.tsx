@@ -14,7 +14,7 @@ import {
   topArgs,
   type SentRequest,
   type ServiceReplies,
-} from './signInPageFakes';
+} from './testing/signInPageFakes';
 
 const NUMBER = '13912345678';
 const STORED_LOGIN = {

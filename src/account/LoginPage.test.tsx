@@ -19,7 +19,7 @@ import {
   topArgs,
   type SentRequest,
   type ServiceReplies,
-} from './signInPageFakes';
+} from './testing/signInPageFakes';
 
 const signInReply = (nextStep: string | null, sourceType: 'WEIXIN' | 'XIAOMI' = 'WEIXIN') => ({
   code: '0',

@@ -16,7 +16,7 @@ import {
   topArgs,
   type SentRequest,
   type ServiceReplies,
-} from './signInPageFakes';
+} from './testing/signInPageFakes';
 
 const NUMBER = '13912345678';
 

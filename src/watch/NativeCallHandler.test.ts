@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostValue } from '../platform/host/wire';
-import { described, installHandlers, settle, type HandlerFixture } from './hostHandlerFixture';
+import { described, installHandlers, settle, type HandlerFixture } from './testing/hostHandlerFixture';
 
 let t: HandlerFixture;
 

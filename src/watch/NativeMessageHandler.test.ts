@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../platform/host/web/WatchStateStore';
-import { described, installHandlers, settle, type HandlerFixture } from './hostHandlerFixture';
+import { described, installHandlers, settle, type HandlerFixture } from './testing/hostHandlerFixture';
 import { NativeMessageHandler } from './NativeMessageHandler';
 
 let t: HandlerFixture;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addLocalDays,
   addLocalMonths,
@@ -59,12 +59,11 @@ describe('local bounds', () => {
 });
 
 describe('across a clock change', () => {
-  const saved = process.env.TZ;
   beforeEach(() => {
-    process.env.TZ = 'Europe/Berlin';
+    vi.stubEnv('TZ', 'Europe/Berlin');
   });
   afterEach(() => {
-    process.env.TZ = saved;
+    vi.unstubAllEnvs();
   });
 
   it('gives the short and the long day their own length and keeps later days at midnight', () => {

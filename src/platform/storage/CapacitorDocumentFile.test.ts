@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CapacitorDocumentFile } from './CapacitorDocumentFile';
-import { clearWebStorage, documentNames, readDocumentText } from './webStorageForTests';
+import { clearWebStorage, documentNames, readDocumentText } from './testing/webStorageForTests';
 
 describe('CapacitorDocumentFile', () => {
   beforeEach(clearWebStorage);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferences } from './CapacitorPreferences';
 import { NO_WEB_CRYPTO_MESSAGE, WebSecretStore } from './WebSecretStore';
-import { clearWebStorage, dumpWebStorage } from './webStorageForTests';
+import { clearWebStorage, dumpWebStorage } from './testing/webStorageForTests';
 
 const TOKEN = 'tok-9f3a51c2-visible-if-leaked';
 

@@ -8,7 +8,7 @@ import {
   topArgs,
   type SentRequest,
   type ServiceReplies,
-} from '../../account/signInPageFakes';
+} from '../../account/testing/signInPageFakes';
 import { HttpClientError } from '../../cloud/http/Http';
 import { decodeJson } from '../../lib/json/JsonCodec';
 import { asJsonObject } from '../../lib/json/JsonValue';

@@ -8,7 +8,7 @@ import {
   dumpWebStorage,
   readDocumentText,
   writeDocumentText,
-} from '../../platform/storage/webStorageForTests';
+} from '../../platform/storage/testing/webStorageForTests';
 import { WatchInfoEntity } from '../../cloud/device/WatchInfoEntity';
 import type { JsonObject } from '../../lib/json/JsonValue';
 import { DndModeConfigJsonEntity } from '../../cloud/watchConfig/DndModeConfigJsonEntity';

@@ -6,7 +6,7 @@ import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
 import { argString } from '../../shell/router/routeArgs';
-import { installHandlers, type HandlerFixture } from '../hostHandlerFixture';
+import { installHandlers, type HandlerFixture } from '../testing/hostHandlerFixture';
 import { BleBindPage } from './BleBindPage';
 
 let t: HandlerFixture;

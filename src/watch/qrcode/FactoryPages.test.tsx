@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { Loading } from '../../shell/util/Loading';
-import { installHandlers, type HandlerFixture } from '../hostHandlerFixture';
+import { installHandlers, type HandlerFixture } from '../testing/hostHandlerFixture';
 import { NoQrCodeFactoryPage } from './NoQrCodeFactoryPage';
 import { QrCodeFactoryPage } from './QrCodeFactoryPage';
 

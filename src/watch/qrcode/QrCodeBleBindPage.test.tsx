@@ -5,7 +5,7 @@ import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { argString } from '../../shell/router/routeArgs';
 import { BleBindPage } from '../bind/BleBindPage';
-import { installHandlers, type HandlerFixture } from '../hostHandlerFixture';
+import { installHandlers, type HandlerFixture } from '../testing/hostHandlerFixture';
 import { QrCodeBleBindPage } from './QrCodeBleBindPage';
 
 let t: HandlerFixture;

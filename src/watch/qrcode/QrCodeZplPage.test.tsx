@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
-import { installHandlers, type HandlerFixture } from '../hostHandlerFixture';
+import { installHandlers, type HandlerFixture } from '../testing/hostHandlerFixture';
 import { QrCodeZplPage } from './QrCodeZplPage';
 
 let t: HandlerFixture;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import type { HostValue } from '../../platform/host/wire';
-import { installHandlers, settle, type HandlerFixture } from '../hostHandlerFixture';
+import { installHandlers, settle, type HandlerFixture } from '../testing/hostHandlerFixture';
 import { DeveloperTestSettings } from './DeveloperTestSettings';
 import { InterfaceTestPage } from './InterfaceTestPage';
 

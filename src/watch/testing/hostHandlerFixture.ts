@@ -1,13 +1,13 @@
 import { vi } from 'vitest';
-import { WatchInfoEntity } from '../cloud/device/WatchInfoEntity';
-import type { JsonObject } from '../lib/json/JsonValue';
-import { Code } from '../cloud/service/Code';
-import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
-import { MemoryStorage } from '../platform/host/web/WatchStateStore';
-import { StorageManager } from '../shell/storage/StorageManager';
-import { ToastHelper } from '../shell/util/ToastHelper';
-import { HostRelay, type HostRelayServices } from './HostRelayServices';
-import { NativeMethods } from './NativeMethods';
+import { WatchInfoEntity } from '../../cloud/device/WatchInfoEntity';
+import type { JsonObject } from '../../lib/json/JsonValue';
+import { Code } from '../../cloud/service/Code';
+import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
+import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
+import { StorageManager } from '../../shell/storage/StorageManager';
+import { ToastHelper } from '../../shell/util/ToastHelper';
+import { HostRelay, type HostRelayServices } from '../HostRelayServices';
+import { NativeMethods } from '../NativeMethods';
 
 /** Lets the handlers' promises and the bus's deliveries run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

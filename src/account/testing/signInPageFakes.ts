@@ -1,11 +1,11 @@
 import { vi, type MockInstance } from 'vitest';
-import { Http } from '../cloud/http/Http';
-import type { RequestMethodModel } from '../cloud/http/HttpMethod';
-import { PageStack } from '../platform/pageStack/PageStack';
-import type { RouteArgs } from '../platform/pageStack/types';
-import { Loading } from '../shell/util/Loading';
-import { ToastHelper } from '../shell/util/ToastHelper';
-import { NativeMethods } from '../watch/NativeMethods';
+import { Http } from '../../cloud/http/Http';
+import type { RequestMethodModel } from '../../cloud/http/HttpMethod';
+import { PageStack } from '../../platform/pageStack/PageStack';
+import type { RouteArgs } from '../../platform/pageStack/types';
+import { Loading } from '../../shell/util/Loading';
+import { ToastHelper } from '../../shell/util/ToastHelper';
+import { NativeMethods } from '../../watch/NativeMethods';
 
 // Test support for the pages of the sign-in flow (splash, sign-in, phone binding, number already bound),
 // which all talk to the service, toast, and end by opening "main" on a tab that depends on the watch.

@@ -1,25 +1,13 @@
-import type { LoginViewModel } from '../../account/LoginViewModel';
-import { NavigationUtils } from '../../shell/router/NavigationUtils';
-import { Loading } from '../../shell/util/Loading';
-import { ToastHelper } from '../../shell/util/ToastHelper';
-import { StorageManager } from '../../shell/storage/StorageManager';
-import { BleUtils } from '../../watch/BleUtils';
-import { Http } from '../http/Http';
-import { encodeJson } from '../../lib/json/JsonCodec';
-import { textOf } from '../../lib/json/JsonReading';
-import { asJsonObject, isJsonObject, type JsonObject } from '../../lib/json/JsonValue';
-import { LoginCenterService, type SourceType } from './LoginCenterService';
-import { LoginUserInV0ResponseEntity } from './LoginUserInV0ResponseEntity';
-import { UserInfoControl } from './UserInfoControl';
-
-/** A REST reply: a JSON object whose "code" "0" is success and whose "msg" is for the user. */
-function replyObject(body: unknown): JsonObject {
-  return asJsonObject(body, '服务返回');
-}
-
-function succeeded(reply: JsonObject): boolean {
-  return reply.code === '0';
-}
+import { LoginCenterRepository } from '../cloud/account/LoginCenterRepository';
+import type { SourceType } from '../cloud/account/LoginCenterService';
+import { encodeJson } from '../lib/json/JsonCodec';
+import { textOf } from '../lib/json/JsonReading';
+import { isJsonObject, type JsonObject } from '../lib/json/JsonValue';
+import { NavigationUtils } from '../shell/router/NavigationUtils';
+import { Loading } from '../shell/util/Loading';
+import { ToastHelper } from '../shell/util/ToastHelper';
+import type { LoginViewModel } from './LoginViewModel';
+import { mainPageIndex } from './mainPageIndex';
 
 /** The refusal's "msg" as a toast; a reply without one is only logged. */
 function toastMessage(reply: JsonObject, place: string): void {
@@ -27,11 +15,6 @@ function toastMessage(reply: JsonObject, place: string): void {
   const text = msg === undefined || msg === null ? '' : textOf(msg);
   if (text === '') console.log(`${place}->请求未成功, 返回中没有msg`);
   else ToastHelper.toast(text);
-}
-
-/** The preference "userLoginType": the provider of the stored login. */
-async function loginType(): Promise<string | null> {
-  return (await StorageManager.getSharedString('userLoginType')) ?? null;
 }
 
 /** What the page that hands a sign-in over to `checkUserHasRegisterRequest` asks of it. */
@@ -44,7 +27,8 @@ export interface RegisterCheckContext {
 }
 
 /**
- * The phone-binding requests with their loading overlay and toasts. Each operation dismisses the
+ * The account steps after a sign-in, as the pages see them: each request of `LoginCenterRepository`
+ * with its loading overlay and toasts, and where the app goes next. Each operation dismisses the
  * overlay once it is done, also when the request fails; a failed request fails the operation, without
  * a toast (the page decides) and without touching the stored login.
  */
@@ -53,13 +37,8 @@ export class HttpRequestUtil {
   async requestMobileCode(mobileNumber: string): Promise<boolean> {
     Loading.showLoading('获取中');
     try {
-      const reply = replyObject(
-        await Http.instance.fetchYunque(
-          LoginCenterService.sendMobileKey,
-          LoginCenterService.sendMobileKeyParams(mobileNumber),
-        ),
-      );
-      if (succeeded(reply)) return true;
+      const reply = await LoginCenterRepository.sendMobileCode(mobileNumber);
+      if (LoginCenterRepository.succeeded(reply)) return true;
       toastMessage(reply, 'HttpRequestUtil.requestMobileCode');
       return false;
     } finally {
@@ -74,29 +53,8 @@ export class HttpRequestUtil {
    */
   async getRegisterRequest(code: string, mobileNumber: string): Promise<JsonObject> {
     Loading.showLoading('注册中');
-    const userInfo = new UserInfoControl();
     try {
-      // Built key by key, each value awaited before the next: the service reads them in this order.
-      const body: Record<string, unknown> = {};
-      body.code = code;
-      body.openId = await userInfo.getUserOpenId();
-      body.mobileNumber = mobileNumber;
-      const user = await userInfo.getUserInfoModel();
-      if (!user) throw new Error('HttpRequestUtil->没有登录的用户, 无法注册');
-      body.picture = user.picture;
-      body.niceName = user.niceName;
-      body.sourceType = await loginType();
-
-      const reply = replyObject(await Http.instance.fetchYunque(LoginCenterService.registerRequest, body));
-      if (succeeded(reply)) {
-        const registered = new LoginUserInV0ResponseEntity().fromJson(reply);
-        console.log(
-          '注册成功，返回数据为最大json数据中的userInfoDataV0,替换用户信息中的userInfoDataV0对象内容',
-        );
-        await userInfo.saveUserInfoVO(registered);
-        console.log('获取并存储完成本地用户数据进行跳转到首页');
-      }
-      return reply;
+      return await LoginCenterRepository.register(code, mobileNumber);
     } finally {
       Loading.dismissLoading();
     }
@@ -108,24 +66,11 @@ export class HttpRequestUtil {
    */
   async unboundRequest(mobileNumber: string): Promise<boolean> {
     Loading.showLoading('解绑中');
-    const userInfo = new UserInfoControl();
     try {
-      const body: Record<string, unknown> = {};
-      body.mobileNumber = mobileNumber;
-      body.openId = await userInfo.getUserOpenId();
-      body.sourceType = await loginType();
-
-      const reply = replyObject(await Http.instance.fetchYunque(LoginCenterService.unboundRequest, body));
-      if (!succeeded(reply)) {
-        toastMessage(reply, 'HttpRequestUtil.unboundRequest');
-        return false;
-      }
-      const account = new LoginUserInV0ResponseEntity().fromJson(reply);
-      console.log(
-        '解绑成功，返回数据为新绑定关系的账号,最大json数据中的userInfoDataV0,替换用户信息中的userInfoDataV0对象内容',
-      );
-      await userInfo.saveUserInfoVO(account);
-      return true;
+      const reply = await LoginCenterRepository.unbound(mobileNumber);
+      if (LoginCenterRepository.succeeded(reply)) return true;
+      toastMessage(reply, 'HttpRequestUtil.unboundRequest');
+      return false;
     } finally {
       Loading.dismissLoading();
     }
@@ -154,12 +99,7 @@ export class HttpRequestUtil {
       return;
     }
     console.log('用户已注册,开始登录请求');
-    const params = LoginCenterService.loginParams(
-      data?.accessToken ?? null,
-      sourceType,
-      data?.userInfoVO.userId ?? null,
-    );
-    Http.instance.fetchYunque(LoginCenterService.loginRequest, params).then(
+    LoginCenterRepository.login(data?.accessToken ?? null, sourceType, data?.userInfoVO.userId ?? null).then(
       (reply) => HttpRequestUtil.onLoginReply(reply, sourceType, context),
       (error: unknown) => {
         Loading.dismissLoading();
@@ -178,7 +118,7 @@ export class HttpRequestUtil {
       context.onLoginUnanswered?.();
       return;
     }
-    if (succeeded(reply)) {
+    if (LoginCenterRepository.succeeded(reply)) {
       // Only the envelope: whatever else a reply carries stays out of the log.
       console.log(`${sourceType}云雀登录请求结果${encodeJson({ code: reply.code, msg: reply.msg ?? null })}`);
       HttpRequestUtil.openMain().catch((error: unknown) =>
@@ -193,18 +133,11 @@ export class HttpRequestUtil {
     );
   }
 
-  /** "main" on Health when a watch is bound, on Me when not, and on Me when the host cannot say. */
+  /** "main" on the start tab of `mainPageIndex`. */
   private static async openMain(): Promise<void> {
-    let index = 1;
-    try {
-      index = await new BleUtils().intMainPageDefaultIndex();
-    } catch (error) {
-      console.error(
-        `HttpRequestUtil->查询手表绑定状态失败,进入我的页面: ${error instanceof Error ? error.message : ''}`,
-      );
-    }
+    const index = await mainPageIndex('HttpRequestUtil');
     // Loaded here, not at start-up: the main page is in a chunk of its own.
-    const { MainPage } = await import('../../shell/main/MainPage');
+    const { MainPage } = await import('../shell/main/MainPage');
     await NavigationUtils.replacePage('main', { animate: false, urlParams: MainPage.getParams(index) });
   }
 }

@@ -17,6 +17,23 @@ function toastMessage(reply: JsonObject, place: string): void {
   else ToastHelper.toast(text);
 }
 
+/** True for a success; a refusal shows its "msg" and gives false. */
+function acceptedOrToast(reply: JsonObject, place: string): boolean {
+  if (LoginCenterRepository.succeeded(reply)) return true;
+  toastMessage(reply, place);
+  return false;
+}
+
+/** `step` under the loading overlay showing `text`, dismissed however the step ends. */
+async function underOverlay<T>(text: string, step: () => Promise<T>): Promise<T> {
+  Loading.showLoading(text);
+  try {
+    return await step();
+  } finally {
+    Loading.dismissLoading();
+  }
+}
+
 /** What the page that hands a sign-in over to `checkUserHasRegisterRequest` asks of it. */
 export interface RegisterCheckContext {
   /**
@@ -35,15 +52,12 @@ export interface RegisterCheckContext {
 export class HttpRequestUtil {
   /** True when the service accepted the request for an SMS code to `mobileNumber`. */
   async requestMobileCode(mobileNumber: string): Promise<boolean> {
-    Loading.showLoading('获取中');
-    try {
-      const reply = await LoginCenterRepository.sendMobileCode(mobileNumber);
-      if (LoginCenterRepository.succeeded(reply)) return true;
-      toastMessage(reply, 'HttpRequestUtil.requestMobileCode');
-      return false;
-    } finally {
-      Loading.dismissLoading();
-    }
+    return underOverlay('获取中', async () =>
+      acceptedOrToast(
+        await LoginCenterRepository.sendMobileCode(mobileNumber),
+        'HttpRequestUtil.requestMobileCode',
+      ),
+    );
   }
 
   /**
@@ -52,12 +66,7 @@ export class HttpRequestUtil {
    * registered user. Fails before sending when no login is stored.
    */
   async getRegisterRequest(code: string, mobileNumber: string): Promise<JsonObject> {
-    Loading.showLoading('注册中');
-    try {
-      return await LoginCenterRepository.register(code, mobileNumber);
-    } finally {
-      Loading.dismissLoading();
-    }
+    return underOverlay('注册中', () => LoginCenterRepository.register(code, mobileNumber));
   }
 
   /**
@@ -65,15 +74,9 @@ export class HttpRequestUtil {
    * On success the stored login's user part becomes the account as the service now knows it.
    */
   async unboundRequest(mobileNumber: string): Promise<boolean> {
-    Loading.showLoading('解绑中');
-    try {
-      const reply = await LoginCenterRepository.unbound(mobileNumber);
-      if (LoginCenterRepository.succeeded(reply)) return true;
-      toastMessage(reply, 'HttpRequestUtil.unboundRequest');
-      return false;
-    } finally {
-      Loading.dismissLoading();
-    }
+    return underOverlay('解绑中', async () =>
+      acceptedOrToast(await LoginCenterRepository.unbound(mobileNumber), 'HttpRequestUtil.unboundRequest'),
+    );
   }
 
   /**

@@ -1,5 +1,6 @@
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { Http } from '../http/Http';
+import type { RequestMethodModel } from '../http/HttpMethod';
 import { asJsonObject, type JsonObject } from '../../lib/json/JsonValue';
 import { LoginCenterService, type SourceType } from './LoginCenterService';
 import { LoginUserInV0ResponseEntity } from './LoginUserInV0ResponseEntity';
@@ -13,6 +14,25 @@ function replyObject(body: unknown): JsonObject {
 /** The preference "userLoginType": the provider of the stored login. */
 async function loginType(): Promise<string | null> {
   return (await StorageManager.getSharedString('userLoginType')) ?? null;
+}
+
+/**
+ * Sends `body`; on success the reply's user part replaces the stored login's, after `line` is logged.
+ * The reply, whatever its "code".
+ */
+async function sendKeepingUser(
+  request: RequestMethodModel,
+  body: Record<string, unknown>,
+  userInfo: UserInfoControl,
+  line: string,
+): Promise<JsonObject> {
+  const reply = replyObject(await Http.instance.fetchYunque(request, body));
+  if (LoginCenterRepository.succeeded(reply)) {
+    const account = new LoginUserInV0ResponseEntity().fromJson(reply);
+    console.log(line);
+    await userInfo.saveUserInfoVO(account);
+  }
+  return reply;
 }
 
 /**
@@ -54,15 +74,13 @@ export class LoginCenterRepository {
     body.niceName = user.niceName;
     body.sourceType = await loginType();
 
-    const reply = replyObject(await Http.instance.fetchYunque(LoginCenterService.registerRequest, body));
-    if (LoginCenterRepository.succeeded(reply)) {
-      const registered = new LoginUserInV0ResponseEntity().fromJson(reply);
-      console.log(
-        '注册成功，返回数据为最大json数据中的userInfoDataV0,替换用户信息中的userInfoDataV0对象内容',
-      );
-      await userInfo.saveUserInfoVO(registered);
-      console.log('获取并存储完成本地用户数据进行跳转到首页');
-    }
+    const reply = await sendKeepingUser(
+      LoginCenterService.registerRequest,
+      body,
+      userInfo,
+      '注册成功，返回数据为最大json数据中的userInfoDataV0,替换用户信息中的userInfoDataV0对象内容',
+    );
+    if (LoginCenterRepository.succeeded(reply)) console.log('获取并存储完成本地用户数据进行跳转到首页');
     return reply;
   }
 
@@ -77,15 +95,12 @@ export class LoginCenterRepository {
     body.openId = await userInfo.getUserOpenId();
     body.sourceType = await loginType();
 
-    const reply = replyObject(await Http.instance.fetchYunque(LoginCenterService.unboundRequest, body));
-    if (LoginCenterRepository.succeeded(reply)) {
-      const account = new LoginUserInV0ResponseEntity().fromJson(reply);
-      console.log(
-        '解绑成功，返回数据为新绑定关系的账号,最大json数据中的userInfoDataV0,替换用户信息中的userInfoDataV0对象内容',
-      );
-      await userInfo.saveUserInfoVO(account);
-    }
-    return reply;
+    return sendKeepingUser(
+      LoginCenterService.unboundRequest,
+      body,
+      userInfo,
+      '解绑成功，返回数据为新绑定关系的账号,最大json数据中的userInfoDataV0,替换用户信息中的userInfoDataV0对象内容',
+    );
   }
 
   /** The account login with a sign-in reply's token and user id; the body as it came, unread. */

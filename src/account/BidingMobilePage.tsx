@@ -1,5 +1,4 @@
 import { useRef, useState, type ChangeEvent, type MouseEvent } from 'react';
-import { HttpRequestUtil } from '../cloud/account/HttpRequestUtil';
 import { LoginUserInV0ResponseEntity } from '../cloud/account/LoginUserInV0ResponseEntity';
 import { BaseView } from '../shell/base/BaseView';
 import { MainPage } from '../shell/main/MainPage';
@@ -7,6 +6,7 @@ import { NavigationUtils } from '../shell/router/NavigationUtils';
 import { JWAppBar } from '../shell/util/JWAppBar';
 import { ToastHelper } from '../shell/util/ToastHelper';
 import { Button } from '../shell/widgets/Button';
+import { HttpRequestUtil } from './HttpRequestUtil';
 import { LoginViewModel } from './LoginViewModel';
 import { MobileHasBoundPage } from './MobileHasBoundPage';
 import { mainPageIndex } from './mainPageIndex';

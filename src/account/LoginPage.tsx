@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { LoginCenterService, type SourceType } from '../cloud/account/LoginCenterService';
 import { LoginWechatAuthResponseModelEntity } from '../cloud/account/LoginWechatAuthResponseModelEntity';
 import { LoginXiaomiAuthResponseModelEntity } from '../cloud/account/LoginXiaomiAuthResponseModelEntity';
-import { HttpRequestUtil, type RegisterCheckContext } from '../cloud/account/HttpRequestUtil';
 import { Http } from '../cloud/http/Http';
 import type { RequestMethodModel } from '../cloud/http/HttpMethod';
 import { isJsonObject } from '../lib/json/JsonValue';
@@ -18,6 +17,7 @@ import { WebViewPage } from '../shell/webview/WebViewPage';
 import { Button } from '../shell/widgets/Button';
 import { ImageUtils } from '../shell/widgets/ImageUtils';
 import { NativeMethods } from '../watch/NativeMethods';
+import { HttpRequestUtil, type RegisterCheckContext } from './HttpRequestUtil';
 import { LoginViewModel, WECHAT_AUTH_STATE } from './LoginViewModel';
 import styles from './LoginPage.module.css';
 

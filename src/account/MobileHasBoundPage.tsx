@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { HttpRequestUtil } from '../cloud/account/HttpRequestUtil';
 import { BaseView } from '../shell/base/BaseView';
 import { MainPage } from '../shell/main/MainPage';
 import { NavigationUtils } from '../shell/router/NavigationUtils';
 import { JWAppBar } from '../shell/util/JWAppBar';
 import { ToastHelper } from '../shell/util/ToastHelper';
 import { HTImage } from '../shell/widgets/HTImage';
+import { HttpRequestUtil } from './HttpRequestUtil';
 import { LoginViewModel } from './LoginViewModel';
 import { mainPageIndex } from './mainPageIndex';
 import styles from './MobileHasBoundPage.module.css';

@@ -1,6 +1,9 @@
 import { BleUtils } from '../watch/BleUtils';
 
-/** The main page's first tab: Health (0) when a watch is bound, Me (1) when not or when the host cannot say. */
+/**
+ * The main page's first tab, for every page that opens "main" after a sign-in or a start: Health (0)
+ * when a watch is bound, Me (1) when not or when the host cannot say. `place` names the caller in the log.
+ */
 export async function mainPageIndex(place: string): Promise<number> {
   try {
     return await new BleUtils().intMainPageDefaultIndex();

@@ -57,6 +57,55 @@ describe('BaseView', () => {
   });
 });
 
+/** Writes each step of its life into `steps`. */
+class LoggedViewModel extends CounterViewModel {
+  constructor(private readonly steps: string[]) {
+    super();
+  }
+  override dispose(): void {
+    this.steps.push(`dispose ${this.id}`);
+    super.dispose();
+  }
+}
+
+describe('BaseView onMounted', () => {
+  it.each([
+    ['with a clean-up', true],
+    ['without a clean-up', false],
+  ])('runs once %s, with the kept model on screen, and before dispose', (_case, returnsCleanUp) => {
+    CounterViewModel.made = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const steps: string[] = [];
+    function Page() {
+      const [, setRenders] = useState(0);
+      rebuild = () => setRenders((n) => n + 1);
+      return (
+        <BaseView
+          model={new LoggedViewModel(steps)}
+          onModelReady={(m) => steps.push(`ready ${m.id}`)}
+          onMounted={(m) => {
+            const drawn = screen.queryByText(`model ${m.id}`) ? 'drawn' : 'not drawn';
+            steps.push(`mounted ${m.id} ${drawn}`);
+            if (!returnsCleanUp) return;
+            return () => steps.push(`clean-up ${m.id}${m.disposed ? ' after dispose' : ''}`);
+          }}
+          builder={(m) => <p>model {m.id}</p>}
+        />
+      );
+    }
+    const { unmount } = render(<Page />);
+    // Each rebuild hands a new model and a new hook; neither is used.
+    for (let i = 0; i < 3; i++) act(() => rebuild());
+    expect(steps).toEqual(['ready 1', 'mounted 1 drawn']);
+    unmount();
+    expect(steps).toEqual(
+      returnsCleanUp
+        ? ['ready 1', 'mounted 1 drawn', 'clean-up 1', 'dispose 1']
+        : ['ready 1', 'mounted 1 drawn', 'dispose 1'],
+    );
+  });
+});
+
 describe('BaseViewModel', () => {
   it('notifies until disposed, then ignores late changes without failing', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
+import { HttpRequestUtil } from '../../account/HttpRequestUtil';
 import { LoginState, type LoginViewModel } from '../../account/LoginViewModel';
+import { mainPageIndex } from '../../account/mainPageIndex';
 import { LoginCenterService, type SourceType } from '../../cloud/account/LoginCenterService';
 import { LoginWechatAuthResponseModelEntity } from '../../cloud/account/LoginWechatAuthResponseModelEntity';
 import { LoginXiaomiAuthResponseModelEntity } from '../../cloud/account/LoginXiaomiAuthResponseModelEntity';
 import { UserInfoControl } from '../../cloud/account/UserInfoControl';
-import { HttpRequestUtil } from '../../cloud/account/HttpRequestUtil';
 import { Http } from '../../cloud/http/Http';
 import { isJsonObject } from '../../lib/json/JsonValue';
-import { BleUtils } from '../../watch/BleUtils';
 import { NavigationUtils } from '../router/NavigationUtils';
 import { StorageManager } from '../storage/StorageManager';
 import { Loading } from '../util/Loading';
@@ -217,7 +217,7 @@ export class SplashPageState {
         this.replaceWith('login_page');
         return;
       }
-      void this.mainPageIndex().then((index) => {
+      void mainPageIndex('splash页面').then((index) => {
         if (!this.alive) return;
         void import('../main/MainPage').then(
           ({ MainPage }) => this.replaceWith('main', MainPage.getParams(index)),
@@ -225,16 +225,6 @@ export class SplashPageState {
         );
       });
     });
-  }
-
-  /** Health when a watch is bound, Me otherwise, and Me when the host does not answer properly. */
-  private async mainPageIndex(): Promise<number> {
-    try {
-      return await new BleUtils().intMainPageDefaultIndex();
-    } catch (error) {
-      console.error(`splash页面->查询手表绑定状态失败,进入我的页面: ${errorName(error)}`);
-      return 1;
-    }
   }
 
   private replaceWith(route: string, urlParams?: Record<string, unknown>): void {

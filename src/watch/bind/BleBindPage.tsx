@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { rpx } from '../../platform/screen/ScreenUtil';
 import { BaseView } from '../../shell/base/BaseView';
 import { JWAppBar } from '../../shell/util/JWAppBar';
@@ -26,22 +25,15 @@ function SearchingDots() {
 
 /** Connects the phone to a watch and binds it, showing the pairing code to compare with the watch's. */
 export function BleBindPage({ macAddress, viewModel }: BleBindPageProps) {
-  const [made] = useState(() => viewModel ?? new BleBindViewModel());
-  const model = useRef<BleBindViewModel | undefined>(undefined);
-
-  useEffect(() => {
-    const current = model.current!;
-    current.initEventBusListener();
-    void current.start(macAddress);
-    return () => current.pageClosed();
-    // Started once, for the address the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
     <BaseView
-      model={made}
-      onModelReady={(ready) => (model.current = ready)}
+      model={viewModel ?? new BleBindViewModel()}
+      onMounted={(vm) => {
+        // Started once, for the address the page was opened with.
+        vm.initEventBusListener();
+        void vm.start(macAddress);
+        return () => vm.pageClosed();
+      }}
       builder={(vm) => {
         const status = vm.bleUiStatus;
         return (

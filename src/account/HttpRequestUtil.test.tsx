@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { PageStack } from '../../platform/pageStack/PageStack';
-import { PageStackView } from '../../platform/pageStack/PageStackView';
-import { StorageManager } from '../../shell/storage/StorageManager';
-import { Loading } from '../../shell/util/Loading';
-import { ToastHelper } from '../../shell/util/ToastHelper';
-import { Http, HttpClientError } from '../http/Http';
-import { JsonReadError } from '../../lib/json/JsonReadError';
-import { asJsonObject, type JsonObject } from '../../lib/json/JsonValue';
-import { useMemoryStorage } from '../testing/memoryStorage';
-import { runStandInForFile, servePageFrom, unusedOrigin } from '../testing/StandIn';
-import { lastSmsCode, signInWithWeChat } from '../testing/standInSignIn';
+import { PageStack } from '../platform/pageStack/PageStack';
+import { PageStackView } from '../platform/pageStack/PageStackView';
+import { StorageManager } from '../shell/storage/StorageManager';
+import { Loading } from '../shell/util/Loading';
+import { ToastHelper } from '../shell/util/ToastHelper';
+import { Http, HttpClientError } from '../cloud/http/Http';
+import { JsonReadError } from '../lib/json/JsonReadError';
+import { asJsonObject, type JsonObject } from '../lib/json/JsonValue';
+import { useMemoryStorage } from '../cloud/testing/memoryStorage';
+import { runStandInForFile, servePageFrom, unusedOrigin } from '../cloud/testing/StandIn';
+import { lastSmsCode, signInWithWeChat } from '../cloud/testing/standInSignIn';
 import { HttpRequestUtil } from './HttpRequestUtil';
 
-vi.mock('../../shell/config/Config', async () =>
-  (await import('../testing/StandInConfig')).standInConfigModule(),
+vi.mock('../shell/config/Config', async () =>
+  (await import('../cloud/testing/StandInConfig')).standInConfigModule(),
 );
 
 const standIn = runStandInForFile();

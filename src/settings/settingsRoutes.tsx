@@ -1,0 +1,18 @@
+import type { RouteBuilder } from '../platform/pageStack/types';
+import { lazyPage } from '../shell/router/lazyPage';
+import { argInt, argList, argString } from '../shell/router/routeArgs';
+
+const CustomRepeatPage = lazyPage(() => import('./repeat/CustomRepeatPage').then((m) => m.CustomRepeatPage));
+const RepeatSetPage = lazyPage(() => import('./repeat/RepeatSetPage').then((m) => m.RepeatSetPage));
+
+/** The watch settings' routes. */
+export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
+  repeat_set_page: (args) => (
+    <RepeatSetPage
+      type={argInt(args, 'type')}
+      customName={argString(args, 'customName')}
+      customList={argList<string>(args, 'customList')}
+    />
+  ),
+  custom_repeat_page: (args) => <CustomRepeatPage dayList={argList<string>(args, 'dayList')} />,
+};

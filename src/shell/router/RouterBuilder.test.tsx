@@ -1,0 +1,39 @@
+import { isValidElement, type ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import type { RouteBuilder } from '../../platform/pageStack/types';
+import { RouterBuilder } from './RouterBuilder';
+
+type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+// Every feature's route table, found by its file name, so a table left out of the builder shows here.
+const tableFiles = import.meta.glob<Record<string, RouteTable>>('../../**/*Routes.tsx', { eager: true });
+
+/** The first route start-up draws; every other page loads on first use. */
+const EAGER_ROUTES = ['splash_page'];
+
+describe('RouterBuilder', () => {
+  it('spreads every feature table, each route name declared by one feature only', () => {
+    const found = Object.entries(tableFiles).flatMap(([file, exports]) =>
+      Object.values(exports).map((table) => [file, table] as const),
+    );
+    expect(found.length).toBeGreaterThan(0);
+    for (const [file, table] of found) {
+      expect(RouterBuilder.featureRoutes, `${file} is not in the route table`).toContain(table);
+    }
+    const names = RouterBuilder.featureRoutes.flatMap((table) => Object.keys(table));
+    const twice = names.filter((name, index) => names.indexOf(name) !== index);
+    expect(twice).toEqual([]);
+    expect(Object.keys(RouterBuilder.builders()).sort()).toEqual([...names].sort());
+  });
+
+  it('loads every page but the first on first use', () => {
+    const eager = Object.entries(RouterBuilder.builders())
+      .filter(([, build]) => {
+        const element = build({});
+        const type = isValidElement(element) ? (element as ReactElement).type : undefined;
+        return (type as { $$typeof?: symbol } | undefined)?.$$typeof !== Symbol.for('react.lazy');
+      })
+      .map(([name]) => name);
+    expect(eager).toEqual(EAGER_ROUTES);
+  });
+});

@@ -130,7 +130,7 @@ describe('BidingMobilePage SMS code', () => {
     expect(overlay()).toBeNull();
     expect(sent).toEqual([{ path: 'sendSmsCaptcha', params: { mobileNumber: NUMBER } }]);
     expect(codeLabel()).toHaveTextContent('获取验证码');
-    expect(codeLabel()).toHaveStyle({ color: '#8E94A1' });
+    expect(codeLabel()).toHaveStyle({ color: 'var(--tevo-text-hint)' });
 
     await act(async () => vi.advanceTimersByTimeAsync(1000));
     expect(codeLabel()).toHaveTextContent('重新获取(59)S');
@@ -143,7 +143,7 @@ describe('BidingMobilePage SMS code', () => {
 
     await act(async () => vi.advanceTimersByTimeAsync(59_000));
     expect(codeLabel()).toHaveTextContent('发送验证码');
-    expect(codeLabel()).toHaveStyle({ color: '#020202' });
+    expect(codeLabel()).toHaveStyle({ color: 'var(--tevo-text)' });
   });
 
   it.each([
@@ -194,9 +194,9 @@ describe('BidingMobilePage registration', () => {
 
   it('lights "下一步" once a code was asked for and six digits are typed', async () => {
     const next = () => screen.getByRole('button', { name: '下一步' });
-    expect(next()).toHaveStyle({ background: '#ECECEC' });
+    expect(next()).toHaveStyle({ background: 'var(--next-idle-fill)' });
     await typedAfterCode();
-    expect(next()).toHaveStyle({ background: '#1A1A1A' });
+    expect(next()).toHaveStyle({ background: 'var(--tevo-dark)' });
   });
 
   it('with a five-digit code only shows "请输出正确的验证码"', async () => {

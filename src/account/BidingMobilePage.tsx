@@ -182,7 +182,7 @@ export function BidingMobilePage() {
         <button
           type="button"
           className={styles.codeButton}
-          style={{ color: vm.isButtonEnable ? '#020202' : '#8E94A1' }}
+          style={{ color: vm.isButtonEnable ? 'var(--tevo-text)' : 'var(--tevo-text-hint)' }}
           onClick={() => onGetCode(vm)}
         >
           {vm.buttonText ?? '获取验证码'}
@@ -194,8 +194,8 @@ export function BidingMobilePage() {
   const _getCommitButton = (vm: LoginViewModel) => (
     <Button
       text="下一步"
-      backgroundColor={vm.isHightLight ? '#1A1A1A' : '#ECECEC'}
-      textColor={vm.isHightLight ? '#FFFFFF' : 'rgba(0, 0, 0, 0.2)'}
+      backgroundColor={vm.isHightLight ? 'var(--tevo-dark)' : 'var(--next-idle-fill)'}
+      textColor={vm.isHightLight ? 'var(--tevo-text-on-fill)' : 'var(--next-idle-text)'}
       className={styles.next}
       onPressed={() => onNext(vm)}
     />

@@ -247,8 +247,8 @@ export function LoginPage() {
                 <>
                   <Button
                     text="微信登录"
-                    backgroundColor="#1A1A1A"
-                    textColor="#FFFFFF"
+                    backgroundColor="var(--tevo-dark)"
+                    textColor="var(--tevo-text-on-fill)"
                     fontSize={23}
                     fontWeight={400}
                     className={styles.button}
@@ -259,8 +259,8 @@ export function LoginPage() {
               ) : null}
               <Button
                 text="小米账号登录"
-                backgroundColor="#1A1A1A"
-                textColor="#FFFFFF"
+                backgroundColor="var(--tevo-dark)"
+                textColor="var(--tevo-text-on-fill)"
                 fontSize={23}
                 fontWeight={400}
                 className={styles.button}

@@ -60,8 +60,8 @@ export function BleBindPage({ macAddress, viewModel }: BleBindPageProps) {
               {status === 8 ? (
                 <Button
                   text="重试"
-                  backgroundColor="#000000"
-                  textColor="#FFFFFF"
+                  backgroundColor="var(--tevo-black)"
+                  textColor="var(--tevo-text-on-fill)"
                   fontSize={32}
                   className={styles.button}
                   onPressed={() => vm.retry(macAddress)}
@@ -70,11 +70,11 @@ export function BleBindPage({ macAddress, viewModel }: BleBindPageProps) {
               {status !== 2 && status !== 7 ? (
                 <Button
                   text="取消配对"
-                  backgroundColor="#FFFFFF"
-                  textColor="#000000"
+                  backgroundColor="var(--tevo-surface)"
+                  textColor="var(--tevo-black)"
                   fontSize={32}
                   className={styles.button}
-                  style={{ border: `1px solid #000000`, marginTop: rpx(24) }}
+                  style={{ border: '1px solid var(--tevo-black)', marginTop: rpx(24) }}
                   onPressed={() => vm.cancelPairing()}
                 />
               ) : null}

@@ -50,14 +50,15 @@ export function WebScannerView({ overlay, onViewCreated, className }: ScannerVie
     };
   }, []);
 
-  const { cutOutSize, borderRadius, borderLength, borderWidth = 6, borderColor = '#2CD3CC' } = overlay;
+  const { cutOutSize, borderRadius, borderLength, borderWidth = 6, borderColor, overlayColor } = overlay;
+  // Colours the page leaves out come from the CSS module.
   const shape = {
     '--cut-out': `${cutOutSize}px`,
     '--corner-radius': `${borderRadius}px`,
     '--corner-length': `${borderLength}px`,
     '--corner-width': `${borderWidth}px`,
-    '--corner-colour': borderColor,
-    '--overlay-colour': overlay.overlayColor ?? 'rgba(0, 0, 0, 0.55)',
+    ...(borderColor === undefined ? {} : { '--corner-colour': borderColor }),
+    ...(overlayColor === undefined ? {} : { '--overlay-colour': overlayColor }),
   } as CSSProperties;
 
   return (

@@ -39,7 +39,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), DATA_DIR: process.env.E2E_DATA },
+    // No resend window: a journey proves one number several times within seconds.
+    env: { PORT: String(port), DATA_DIR: process.env.E2E_DATA, SMS_RESEND_SECONDS: '0' },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

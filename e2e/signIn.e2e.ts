@@ -152,6 +152,27 @@ test.describe('sign-in and phone binding', () => {
     await expect(page.getByRole('heading', { name: '绑定手机' })).toBeVisible();
   });
 
+  test('a number sent ten codes within the hour: the page shows why no code comes', async ({
+    page,
+    playwright,
+  }) => {
+    const number = freshNumber();
+    // Ten codes asked for elsewhere, each by a client of its own as the service first meets it.
+    for (let i = 0; i < 10; i++) {
+      const other = await playwright.request.newContext({ baseURL: test.info().project.use.baseURL });
+      const reply = await other.get('/api/sendSmsCaptcha', { params: { mobileNumber: number } });
+      expect(await reply.json()).toMatchObject({ code: '0' });
+      await other.dispose();
+    }
+    await asUser(page, freshUser());
+    await acceptConsent(page);
+    await signInWithXiaomi(page);
+    await page.getByLabel('手机号').fill(number);
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('发送过于频繁，请稍后再试')).toBeVisible();
+    await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  });
+
   test('a number bound to another account: both ways out of the bound page', async ({ page, browser }) => {
     const number = freshNumber();
     const holder = freshUser();

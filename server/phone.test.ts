@@ -8,11 +8,14 @@ import {
   openIdOf,
   register,
   removeDataDir,
+  sentCodes,
   signIn,
   startService,
 } from './testSupport.ts';
 
 const NUMBER = '13912345678';
+const MINUTE = 60_000;
+const TOO_OFTEN = { code: 'E000010006', msg: '发送过于频繁，请稍后再试' };
 
 describe('phone binding', () => {
   let dataDir: string;
@@ -21,6 +24,8 @@ describe('phone binding', () => {
   let sms: ReturnType<typeof captureConsole>;
 
   beforeEach(async () => {
+    // The service holds a number's next code back for a minute: tests move the clock instead of waiting.
+    vi.useFakeTimers({ toFake: ['Date'] });
     dataDir = await makeDataDir();
     app = await startService(dataDir);
     client = new AppClient(app);
@@ -38,6 +43,8 @@ describe('phone binding', () => {
     expect(response.json()).toEqual({ code: '0', msg: '验证码已发送' });
     return sms.lastCode();
   }
+
+  const aMinuteLater = () => vi.setSystemTime(Date.now() + MINUTE);
 
   describe('SMS codes', () => {
     it('prints one line per code, the number masked but its last four digits', async () => {
@@ -116,6 +123,7 @@ describe('phone binding', () => {
       const reply = await signIn(client, 'wechat');
       const older = await sendCode();
       const otherNumber = await sendCode('13700000000');
+      aMinuteLater();
       const newer = await sendCode();
       if (older !== newer) {
         expect((await register(client, reply, 'WEIXIN', NUMBER, older)).json()).toMatchObject({
@@ -128,6 +136,37 @@ describe('phone binding', () => {
         });
       }
       expect((await register(client, reply, 'WEIXIN', NUMBER, newer)).json()).toMatchObject({ code: '0' });
+    });
+
+    it('holds the next code to a number back for a minute, from any client, keeping the one it sent', async () => {
+      const reply = await signIn(client, 'wechat');
+      const code = await sendCode();
+      vi.setSystemTime(Date.now() + MINUTE - 1);
+      for (const from of [client, new AppClient(app)]) {
+        const refused = await from.get('/api/sendSmsCaptcha', { mobileNumber: NUMBER });
+        expect(refused.statusCode).toBe(200);
+        expect(refused.json()).toEqual(TOO_OFTEN);
+      }
+      expect(sentCodes(sms.lines())).toHaveLength(1);
+      await sendCode('13700000000');
+      expect((await register(client, reply, 'WEIXIN', NUMBER, code)).json()).toMatchObject({ code: '0' });
+      // The refusals did not restart the minute.
+      vi.setSystemTime(Date.now() + 1);
+      await sendCode();
+    });
+
+    it('sends one number ten codes an hour at most', async () => {
+      const start = Date.now();
+      for (let i = 0; i < 10; i++) {
+        vi.setSystemTime(start + i * MINUTE);
+        await sendCode();
+      }
+      vi.setSystemTime(start + 60 * MINUTE - 1);
+      expect((await client.get('/api/sendSmsCaptcha', { mobileNumber: NUMBER })).json()).toEqual(TOO_OFTEN);
+      await sendCode('13700000000');
+      // An hour after the first code, one more may go.
+      vi.setSystemTime(start + 60 * MINUTE);
+      await sendCode();
     });
 
     it.each([['1391234567'], ['23912345678'], ['139123456789'], ['1391234567x']])(
@@ -154,6 +193,7 @@ describe('phone binding', () => {
     it("answers a number bound to another account with that account's name and picture only", async () => {
       const holderReply = await signIn(client, 'wechat');
       await register(client, holderReply, 'WEIXIN', NUMBER, await sendCode());
+      aMinuteLater();
 
       const newcomer = new AppClient(app);
       const reply = await signIn(newcomer, 'xiaomi');
@@ -172,6 +212,7 @@ describe('phone binding', () => {
     it('re-registering the number the account already holds succeeds', async () => {
       const reply = await signIn(client, 'wechat');
       await register(client, reply, 'WEIXIN', NUMBER, await sendCode());
+      aMinuteLater();
       expect((await register(client, reply, 'WEIXIN', NUMBER, await sendCode())).json()).toMatchObject({
         code: '0',
       });
@@ -182,6 +223,7 @@ describe('phone binding', () => {
     async function boundElsewhere(): Promise<{ newcomer: AppClient; openId: string; holderId: string }> {
       const holderReply = await signIn(client, 'wechat');
       await register(client, holderReply, 'WEIXIN', NUMBER, await sendCode());
+      aMinuteLater();
       const newcomer = new AppClient(app);
       const reply = await signIn(newcomer, 'xiaomi');
       const answer = await register(newcomer, reply, 'XIAOMI', NUMBER, await sendCode(NUMBER, newcomer));

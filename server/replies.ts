@@ -21,6 +21,8 @@ export const ApiCode = {
   accountUnknown: 'E000010004',
   /** The account has no phone number yet: it must register before it logs in. */
   accountNotRegistered: 'E000010005',
+  /** A code was sent to the number less than a minute ago, or too many within the hour. */
+  smsTooFrequent: 'E000010006',
   /** The authorisation code is unknown, used, expired or for another state. */
   authorisationRefused: 'E000020001',
   /** The access or refresh token is unknown, expired or for another account or provider. */

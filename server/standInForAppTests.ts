@@ -35,9 +35,24 @@ export interface StandInForTests {
   close(): Promise<void>;
 }
 
+/**
+ * As for the browser tests' server: the app's tests prove one number from two accounts within
+ * moments. The setting is read while the server is built, so it is put back right after.
+ */
+async function withoutResendWindow<T>(build: () => Promise<T>): Promise<T> {
+  const before = process.env.SMS_RESEND_SECONDS;
+  process.env.SMS_RESEND_SECONDS = '0';
+  try {
+    return await build();
+  } finally {
+    if (before === undefined) delete process.env.SMS_RESEND_SECONDS;
+    else process.env.SMS_RESEND_SECONDS = before;
+  }
+}
+
 export async function startStandInForTests(): Promise<StandInForTests> {
   const dataDir = await makeDataDir();
-  const app = await buildServer({ distDir: 'dist-none', dataDir });
+  const app = await withoutResendWindow(() => buildServer({ distDir: 'dist-none', dataDir }));
   const received: ReceivedRequest[] = [];
   const planned = new Map<string, PlannedReply[]>();
 

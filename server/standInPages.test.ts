@@ -26,8 +26,19 @@ describe('stand-in pages', () => {
     expect(reply.body).toContain(`<title>${title}</title>`);
   });
 
-  it('answers an unknown page with 404', async () => {
-    expect((await app.inject({ method: 'GET', url: '/pages/nothing.html' })).statusCode).toBe(404);
+  it.each([
+    ['nothing.html'],
+    ['constructor'],
+    ['toString.html'],
+    ['__proto__'],
+    ['hasOwnProperty'],
+    ['valueOf.html'],
+    ['..%2F..%2Fservice-key'],
+    ['service-state.json'],
+  ])('answers the page %s with 404', async (name) => {
+    const reply = await app.inject({ method: 'GET', url: `/pages/${name}` });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.body).toBe('not found');
   });
 
   it.each([

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { maskedNumber } from '../accountService.ts';
 import { queryOf } from '../query.ts';
+import { ApiCode, apiRefusal } from '../replies.ts';
+import { smsLimitsFrom, SmsSendLimits } from '../smsSendLimits.ts';
 import { bodyObject, MOBILE_NUMBER, sourceType, text } from '../validate.ts';
 import { sessionOf, type ServiceDeps } from './serviceDeps.ts';
 
@@ -8,8 +11,15 @@ const OPEN_ID = { max: 128 };
 
 /** SMS codes, registering a phone number, and moving a number from another account. */
 export function registerPhoneRoutes(app: FastifyInstance, { store, accounts }: ServiceDeps): void {
+  // Settings of the stand-in, read where they apply (README, "Settings").
+  const limits = new SmsSendLimits(smsLimitsFrom(process.env));
+
   app.get('/api/sendSmsCaptcha', async (request) => {
     const mobileNumber = text(queryOf(request), 'mobileNumber', NUMBER);
+    if (!limits.take(mobileNumber)) {
+      console.log(`stand-in SMS->${maskedNumber(mobileNumber)}: 发送过于频繁，未发送`);
+      return apiRefusal(ApiCode.smsTooFrequent, '发送过于频繁，请稍后再试');
+    }
     const reply = accounts.sendSmsCode(mobileNumber);
     await store.save();
     return reply;

@@ -67,7 +67,9 @@ function degrees(value: unknown, limit: number): number {
 
 export function registerStandInPages(app: FastifyInstance): void {
   app.get<{ Params: { name: string } }>('/pages/:name', async (request, reply) => {
-    const page = PAGES[request.params.name.replace(/\.html$/, '')];
+    const name = request.params.name.replace(/\.html$/, '');
+    // Own keys only: "constructor" and the other names every object inherits are no pages.
+    const page = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
     if (!page) return reply.code(404).type('text/plain; charset=utf-8').send('not found');
     return reply.type('text/html; charset=utf-8').send(pageHtml(page));
   });

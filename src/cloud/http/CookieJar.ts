@@ -5,6 +5,8 @@ export interface Cookie {
   /** False when the cookie named its Domain: it then also goes to subdomains. */
   hostOnly: boolean;
   path: string;
+  /** Sent only over https (or to this machine); absent in jars stored before it was kept. */
+  secure?: boolean;
   /** Milliseconds since the epoch; absent for a cookie without an expiry date (kept across restarts). */
   expires?: number;
 }
@@ -55,12 +57,45 @@ function pathMatches(requestPath: string, cookiePath: string): boolean {
   return cookiePath.endsWith('/') || requestPath[cookiePath.length] === '/';
 }
 
-function domainMatches(host: string, cookie: Cookie): boolean {
-  if (cookie.hostOnly) return host === cookie.domain;
-  return host === cookie.domain || host.endsWith(`.${cookie.domain}`);
+function isIpAddress(host: string): boolean {
+  return /^\d+\.\d+\.\d+\.\d+$/.test(host) || host.startsWith('[');
 }
 
-/** Reads one Set-Cookie header; undefined for one that is malformed or not for this host. */
+/** The host is the domain or a name under it; an address has no names under it. */
+function domainMatchesHost(host: string, domain: string): boolean {
+  return host === domain || (!isIpAddress(host) && host.endsWith(`.${domain}`));
+}
+
+function domainMatches(host: string, cookie: Cookie): boolean {
+  return cookie.hostOnly ? host === cookie.domain : domainMatchesHost(host, cookie.domain);
+}
+
+/** Second-level labels under which country registries hand out names ("com.cn", "co.uk"). */
+const REGISTRY_LABELS = new Set(['ac', 'co', 'com', 'edu', 'gov', 'mil', 'ne', 'net', 'or', 'org']);
+
+/**
+ * A domain under which anyone may register a name, so no site may set cookies for all of it. The
+ * public-suffix list itself would add tens of KB to the start bundle, so this knows the common cases:
+ * single labels ("com", "cn") and the usual second levels under a country code ("com.cn", "co.uk").
+ */
+function isPublicSuffix(domain: string): boolean {
+  const labels = domain.split('.');
+  if (labels.length === 1) return true;
+  const [second = '', top = ''] = labels;
+  return labels.length === 2 && /^[a-z]{2}$/.test(top) && REGISTRY_LABELS.has(second);
+}
+
+/** Https, or this machine itself, which browsers count as secure too. */
+function isSecureUrl(url: URL): boolean {
+  if (url.protocol === 'https:') return true;
+  const host = url.hostname;
+  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || /^127\./.test(host);
+}
+
+/**
+ * Reads one Set-Cookie header; undefined for one that is malformed, not for this host, for a public
+ * suffix, or Secure over a plain connection.
+ */
 export function parseSetCookie(header: string, url: URL, now = Date.now()): Cookie | undefined {
   const [pair = '', ...attributes] = header.split(';');
   const eq = pair.indexOf('=');
@@ -82,11 +117,19 @@ export function parseSetCookie(header: string, url: URL, now = Date.now()): Cook
       if (!Number.isNaN(at)) cookie.expires = at;
     } else if (key === 'domain' && value) {
       const domain = value.replace(/^\./, '').toLowerCase();
-      if (url.hostname !== domain && !url.hostname.endsWith(`.${domain}`)) return undefined;
+      if (!domainMatchesHost(url.hostname, domain)) return undefined;
+      if (isPublicSuffix(domain)) {
+        // As browsers do: a suffix naming the very host leaves the cookie host-only; any other is refused.
+        if (domain !== url.hostname) return undefined;
+        continue;
+      }
       cookie.domain = domain;
       cookie.hostOnly = false;
     } else if (key === 'path' && value.startsWith('/')) cookie.path = value;
+    else if (key === 'secure') cookie.secure = true;
   }
+  // A reply that came in the clear cannot set a cookie meant only for secure requests.
+  if (cookie.secure && !isSecureUrl(url)) return undefined;
   return cookie;
 }
 
@@ -117,6 +160,7 @@ export class CookieJar {
     const now = this.now();
     return (await this.readAll())
       .filter((c) => (c.expires === undefined || c.expires > now) && domainMatches(target.hostname, c))
+      .filter((c) => !c.secure || isSecureUrl(target))
       .filter((c) => pathMatches(target.pathname, c.path))
       .sort((a, b) => b.path.length - a.path.length);
   }

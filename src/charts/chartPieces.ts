@@ -1,0 +1,32 @@
+import { chartColors } from './chartColors';
+
+/** A chart point: x and y as doubles. */
+export type ChartPoint = readonly [x: number, y: number];
+
+/**
+ * The touched-spot dot: a white circle of radius 2 with a 1-wide stroke in the chart's colour, as the
+ * emphasis look of a line series' symbol.
+ */
+export function touchedSpotDot(stroke: string = chartColors.heartRate) {
+  return {
+    symbol: 'circle',
+    symbolSize: 4,
+    itemStyle: { color: '#FFFFFF', borderColor: stroke, borderWidth: 1 },
+  } as const;
+}
+
+/** The dashed vertical grid line: light grey, 0.5 wide, 10 drawn and 2 blank. */
+export function dashedVerticalGridLine() {
+  return {
+    show: true,
+    lineStyle: { color: chartColors.grid, width: 0.5, type: [10, 2] as number[] },
+  };
+}
+
+/**
+ * Points in ascending x. Equal x values (and NaN) compare as equal; the order among them is whatever
+ * the sort leaves.
+ */
+export function ascendingPoints<T extends ChartPoint>(points: readonly T[]): T[] {
+  return [...points].sort((a, b) => (a[0] > b[0] ? 1 : a[0] < b[0] ? -1 : 0));
+}

@@ -5,7 +5,7 @@ import { activityBarOption } from './activityBarOption';
 import { activityBars, type ActivityMetric } from './activityBars';
 import type { ActivityChartSource } from './activitySource';
 import { ChartFrame } from './ChartFrame';
-import { chartColors } from './chartColors';
+import { chartPalette } from './chartColors';
 import { chartPeriodOf } from './ChartUtils';
 import { EChart } from './EChart';
 
@@ -33,11 +33,13 @@ export function ActivityBarChart({
   const monthMs = model.monthStartTime?.getTime() ?? (firstStamp != null ? firstStamp * 1000 : Date.now());
   const daysInMonth = daysInLocalMonth(monthMs);
   const option = useMemo(() => {
-    const color = metric === 'steps' ? chartColors.steps : chartColors.calories;
+    const palette = chartPalette();
+    const color = metric === 'steps' ? palette.steps : palette.calories;
     return activityBarOption(
       activityBars(metric, period, records, daysInMonth),
       color,
       ScreenUtil.px(HEIGHT),
+      palette,
     );
   }, [metric, period, records, daysInMonth]);
   return (

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { activityBarOption, bottomTitle, tooltipLines } from './activityBarOption';
 import { activityBars } from './activityBars';
+import type { ChartPalette } from './chartColors';
+
+const palette: ChartPalette = {
+  steps: '#14CB6E',
+  calories: '#FFA145',
+  heartRate: '#FF4560',
+  brand: '#2CD3CC',
+  surface: '#FFFFFF',
+  grid: '#DDDDDD',
+  axisText: '#B2B2B2',
+  tooltipBackground: '#F5F5F5',
+  tooltipValue: '#7A7A7A',
+  tooltipTitle: '#000000',
+};
 
 interface Series {
   type: string;
@@ -21,7 +35,7 @@ describe('activity bar option', () => {
       [{ update_timestamp: new Date(2021, 3, 9, 9).getTime() / 1000, sum_step: 3400, sum_calorie: null }],
       30,
     );
-    const option = activityBarOption(bars, '#14CB6E', 290) as {
+    const option = activityBarOption(bars, '#14CB6E', 290, palette) as {
       series: [Series, Series];
       yAxis: { max: number; interval: number };
     };
@@ -36,7 +50,12 @@ describe('activity bar option', () => {
   });
 
   it('labels an empty chart\'s average "0" on the x axis', () => {
-    const option = activityBarOption(activityBars('calories', 'week', undefined, 30), '#FFA145', 290) as {
+    const option = activityBarOption(
+      activityBars('calories', 'week', undefined, 30),
+      '#FFA145',
+      290,
+      palette,
+    ) as {
       series: [Series, Series];
     };
     expect(option.series[0].markLine?.data).toEqual([{ yAxis: 0 }]);

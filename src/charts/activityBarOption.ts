@@ -1,7 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ActivityBars } from './activityBars';
-import { chartColors } from './chartColors';
+import type { ChartPalette } from './chartColors';
 import type { ChartPeriod } from './ChartUtils';
 
 const WEEKDAY_TITLES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -25,11 +25,15 @@ export function tooltipLines(period: ChartPeriod, x: number, value: number): [st
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const dashed = { color: chartColors.grid, width: 0.5, type: [5, 2] as number[] };
-const axisText = { color: chartColors.axisText, fontSize: 10 };
-
 /** The ECharts option of a steps or calories bar chart, its average overlay beneath the bars. */
-export function activityBarOption(data: ActivityBars, color: string, heightPx: number): EChartsCoreOption {
+export function activityBarOption(
+  data: ActivityBars,
+  color: string,
+  heightPx: number,
+  palette: ChartPalette,
+): EChartsCoreOption {
+  const dashed = { color: palette.grid, width: 0.5, type: [5, 2] as number[] };
+  const axisText = { color: palette.axisText, fontSize: 10 };
   const overlay = new AverageDetail(data.maxY, data.maxX, data.average, heightPx, color);
   const slots = data.bars.map((_, x) => x);
   return {
@@ -63,15 +67,15 @@ export function activityBarOption(data: ActivityBars, color: string, heightPx: n
     tooltip: {
       trigger: 'item',
       triggerOn: 'mousemove|click',
-      backgroundColor: chartColors.tooltipBackground,
+      backgroundColor: palette.tooltipBackground,
       borderWidth: 0,
       padding: [4, 8],
       textStyle: { fontSize: 10 },
       formatter: (p: { dataIndex: number; value: number }) => {
         const [title, value] = tooltipLines(data.period, p.dataIndex, p.value);
         return (
-          `<div style="text-align:center"><div style="color:${chartColors.tooltipTitle}">${escape(title)}</div>` +
-          `<div style="color:${chartColors.tooltipValue}">${escape(value)}</div></div>`
+          `<div style="text-align:center"><div style="color:${palette.tooltipTitle}">${escape(title)}</div>` +
+          `<div style="color:${palette.tooltipValue}">${escape(value)}</div></div>`
         );
       },
     },

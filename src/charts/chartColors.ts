@@ -1,15 +1,25 @@
 /**
- * Colours of the charts. ECharts draws on a canvas and needs colour values, not CSS variables; the
- * brand colour is the theme's --brand.
+ * Colours of the charts. ECharts paints a canvas and needs colour values, so the charts read the theme's
+ * variables when they build their options; the values live only in theme.css.
  */
-export const chartColors = {
-  steps: '#14CB6E',
-  calories: '#FFA145',
-  heartRate: '#FF4560',
-  brand: '#2CD3CC',
-  grid: '#DDDDDD',
-  axisText: '#B2B2B2',
-  tooltipBackground: '#F5F5F5',
-  tooltipValue: '#7A7A7A',
-  tooltipTitle: '#000000',
+const VARIABLES = {
+  steps: '--tevo-chart-steps',
+  calories: '--tevo-chart-calories',
+  heartRate: '--tevo-chart-heart-rate',
+  brand: '--tevo-brand',
+  surface: '--tevo-surface',
+  grid: '--tevo-chart-grid',
+  axisText: '--tevo-chart-axis-text',
+  tooltipBackground: '--tevo-chart-tooltip',
+  tooltipValue: '--tevo-chart-tooltip-value',
+  tooltipTitle: '--tevo-black',
 } as const;
+
+export type ChartPalette = Record<keyof typeof VARIABLES, string>;
+
+/** The chart colours as the theme sets them now. */
+export function chartPalette(root: Element = document.documentElement): ChartPalette {
+  const style = getComputedStyle(root);
+  const entries = Object.entries(VARIABLES).map(([key, name]) => [key, style.getPropertyValue(name).trim()]);
+  return Object.fromEntries(entries) as ChartPalette;
+}

@@ -22,10 +22,14 @@ describe('shared chart pieces', () => {
   });
 
   it('draws the dot white with a stroke of the given colour and the grid dashed 10 by 2', () => {
-    expect(touchedSpotDot('#2CD3CC')).toMatchObject({
+    expect(touchedSpotDot('#2CD3CC', '#FFFFFF')).toMatchObject({
       symbolSize: 4,
       itemStyle: { color: '#FFFFFF', borderColor: '#2CD3CC', borderWidth: 1 },
     });
-    expect(dashedVerticalGridLine().lineStyle).toEqual({ color: '#DDDDDD', width: 0.5, type: [10, 2] });
+    expect(dashedVerticalGridLine('#DDDDDD').lineStyle).toEqual({
+      color: '#DDDDDD',
+      width: 0.5,
+      type: [10, 2],
+    });
   });
 });

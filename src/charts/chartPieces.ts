@@ -1,5 +1,3 @@
-import { chartColors } from './chartColors';
-
 /** A chart point: x and y as doubles. */
 export type ChartPoint = readonly [x: number, y: number];
 
@@ -7,19 +5,19 @@ export type ChartPoint = readonly [x: number, y: number];
  * The touched-spot dot: a white circle of radius 2 with a 1-wide stroke in the chart's colour, as the
  * emphasis look of a line series' symbol.
  */
-export function touchedSpotDot(stroke: string = chartColors.heartRate) {
+export function touchedSpotDot(stroke: string, fill: string) {
   return {
     symbol: 'circle',
     symbolSize: 4,
-    itemStyle: { color: '#FFFFFF', borderColor: stroke, borderWidth: 1 },
+    itemStyle: { color: fill, borderColor: stroke, borderWidth: 1 },
   } as const;
 }
 
-/** The dashed vertical grid line: light grey, 0.5 wide, 10 drawn and 2 blank. */
-export function dashedVerticalGridLine() {
+/** The dashed vertical grid line: the theme's grid grey, 0.5 wide, 10 drawn and 2 blank. */
+export function dashedVerticalGridLine(color: string) {
   return {
     show: true,
-    lineStyle: { color: chartColors.grid, width: 0.5, type: [10, 2] as number[] },
+    lineStyle: { color, width: 0.5, type: [10, 2] as number[] },
   };
 }
 

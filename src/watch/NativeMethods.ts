@@ -10,6 +10,7 @@ import type { MenstrualRemindConfigEntity } from '../cloud/watchConfig/Menstrual
 import type { RegularRemindConfigEntity } from '../cloud/watchConfig/RegularRemindConfigEntity';
 import type { SedentaryRemindConfigEntity } from '../cloud/watchConfig/SedentaryRemindConfigEntity';
 import { BasicMessageChannel, MethodChannel } from '../platform/host/HostChannels';
+import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../platform/host/HostCodes';
 import { NativeChannel, type NativeChannelPlugin } from '../platform/host/NativeChannelPlugin';
 import type { HostValue } from '../platform/host/wire';
 import { RightNowStepCaloriesModelEvent } from '../shell/events/RightNowStepCaloriesModelEvent';
@@ -17,10 +18,6 @@ import { ToastHelper } from '../shell/util/ToastHelper';
 import { NativeCallHandler } from './NativeCallHandler';
 import { NativeMessageHandler } from './NativeMessageHandler';
 import { parseDecimalInt } from './parseDecimalInt';
-
-/** The host channels' names on the wire. */
-export const METHOD_CHANNEL_NAME = 'flutter_native_channel';
-export const MESSAGE_CHANNEL_NAME = 'flutter_native_channel_message';
 
 export type HostMap = { [key: string]: HostValue };
 
@@ -45,18 +42,18 @@ function wrongReply(method: string, expected: string, value: HostValue): TypeErr
  */
 export class NativeMethods {
   private static plugin: NativeChannelPlugin = NativeChannel;
-  private static methods = new MethodChannel(METHOD_CHANNEL_NAME, NativeMethods.plugin);
+  private static methods = new MethodChannel(METHOD_CHANNEL, NativeMethods.plugin);
 
   /** Points both channels at another host (tests: a simulated host of their own). */
   static setHost(plugin: NativeChannelPlugin): void {
     NativeMethods.plugin = plugin;
-    NativeMethods.methods = new MethodChannel(METHOD_CHANNEL_NAME, plugin);
+    NativeMethods.methods = new MethodChannel(METHOD_CHANNEL, plugin);
   }
 
   /** Installs the handlers of the host's messages and of the host's own calls (once, at start-up). */
   static initMethodHandler(): void {
     console.log('NativeMethods->初始化原生通道消息与方法回调');
-    new BasicMessageChannel(MESSAGE_CHANNEL_NAME, NativeMethods.plugin).setMessageHandler((message) =>
+    new BasicMessageChannel(MESSAGE_CHANNEL, NativeMethods.plugin).setMessageHandler((message) =>
       NativeMessageHandler.handle(message),
     );
     NativeMethods.methods.setMethodCallHandler((method, args) => NativeCallHandler.handle(method, args));

@@ -1,4 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
+import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../HostCodes';
 import type { HostErrorReply, NativeChannelPlugin } from '../NativeChannelPlugin';
 import { fromWire, toWire, type HostValue, type WireValue } from '../wire';
 import { HostError } from './HostError';
@@ -7,9 +8,6 @@ import { TransferSession } from './TransferSession';
 import { WatchContext, type SimulatedHostOptions } from './WatchContext';
 import { installWatchMethods } from './WatchHostMethods';
 import { WatchLink } from './WatchLink';
-
-export const METHOD_CHANNEL = 'flutter_native_channel';
-export const MESSAGE_CHANNEL = 'flutter_native_channel_message';
 
 /** A forced reply the control surface sets for one method: the next calls answer this way. */
 export type ForcedReply =

@@ -1,5 +1,5 @@
 import { TRANSFER_REFUSAL } from '../HostCodes';
-import type { ControlForcedReply, HostOperations, SimulatedHostState } from '../SimulatedHostControl';
+import type { ControlForcedReply, HostOperations, SimulatedHostState } from '../types';
 import { fromWire, toWire, type WireValue } from '../wire';
 import { SimulatedWatchHost } from './SimulatedWatchHost';
 

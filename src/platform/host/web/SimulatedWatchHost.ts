@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../HostCodes';
-import type { HostErrorReply, NativeChannelPlugin } from '../NativeChannelPlugin';
+import type { HostErrorReply, NativeChannelPlugin } from '../types';
 import { fromWire, toWire, type HostValue, type WireValue } from '../wire';
 import { HostError } from './HostError';
 import { SyncSession } from './SyncSession';

@@ -1,6 +1,5 @@
 import type { Subscription } from 'rxjs';
 import { Code } from '../../cloud/service/Code';
-import { HomePage } from '../../home/HomePage';
 import { describeJsonValue } from '../../lib/json/JsonValue';
 import { BLE_STATUS, WORK_STATE } from '../../platform/host/HostCodes';
 import type { HostValue } from '../../platform/host/wire';
@@ -8,6 +7,7 @@ import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { NativeMethods } from '../NativeMethods';
+import { BindIntent } from './BindIntent';
 
 const BIND_REQUEST_DELAY_MS = 600;
 const CLOSE_AFTER_BOUND_MS = 2000;
@@ -169,7 +169,7 @@ export class BleBindViewModel extends BaseViewModel {
         setTimeout(() => {
           if (this.closed) return;
           console.log('自动关闭绑定页面,hasIntentToBindPage重置为false');
-          HomePage.hasIntentToBindPage = false;
+          BindIntent.hasIntentToBindPage = false;
           void NavigationUtils.closePage();
         }, CLOSE_AFTER_BOUND_MS);
         break;
@@ -212,7 +212,7 @@ export class BleBindViewModel extends BaseViewModel {
     console.log('取消配对,调用解绑断开连接，并重置状态，结束当前页面');
     NativeMethods.unBindWatch().catch(logFailure('解绑'));
     console.log('手动关闭绑定页面,hasIntentToBindPage重置为false');
-    HomePage.hasIntentToBindPage = false;
+    BindIntent.hasIntentToBindPage = false;
     void NavigationUtils.closePage();
   }
 
@@ -221,7 +221,7 @@ export class BleBindViewModel extends BaseViewModel {
     if (this.closed) return;
     this.closed = true;
     console.log('绑定页面销毁,hasIntentToBindPage重置为false');
-    HomePage.hasIntentToBindPage = false;
+    BindIntent.hasIntentToBindPage = false;
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }

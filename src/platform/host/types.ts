@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import type { BleStatus, WorkState } from './HostCodes';
 import type { WireValue } from './wire';
 import type { WatchIdentity } from './web/WatchStateStore';
 
@@ -50,10 +51,10 @@ export type ControlForcedReply =
 
 /** What the simulated host holds right now. */
 export interface SimulatedHostState {
-  /** 0 not initialised, 1 disconnected, 2 scanning, 3 connecting, 4 connected. */
-  workState: number;
+  /** The work state "getBleConnectStatus" answers (`WORK_STATE`). */
+  workState: WorkState;
   /** The last "bleStatus" the host sent, null before the first. */
-  lastStatus: number | null;
+  lastStatus: BleStatus | null;
   bluetoothOn: boolean;
   bound: boolean;
   /** False while the watch is out of range or in transport mode. */

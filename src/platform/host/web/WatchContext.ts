@@ -45,7 +45,7 @@ export class WatchContext {
   records: RecordStore;
   workState: WorkState = WORK_STATE.disconnected;
   /** The last link and binding status the host reported ("bleStatus"), null before the first. */
-  lastStatus: number | null = null;
+  lastStatus: BleStatus | null = null;
   /** False while the watch is out of range or switched off (transport mode). */
   reachable = true;
   private readonly linkLossListeners: Array<() => void> = [];

@@ -41,13 +41,16 @@ export interface NativeChannelPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-/** A forced reply as the control surface takes it; byte arrays as {"$bytes": base64}. */
-export type ControlForcedReply =
+/** How the simulated host answers a method whose reply is forced, with a value of type `V`. */
+export type ForcedReplyOf<V> =
   | { kind: 'null' }
   | { kind: 'notJson' }
   | { kind: 'failure'; code?: string; message?: string }
   | { kind: 'noAnswer' }
-  | { kind: 'value'; value: WireValue };
+  | { kind: 'value'; value: V };
+
+/** A forced reply as the control surface takes it; byte arrays as {"$bytes": base64}. */
+export type ControlForcedReply = ForcedReplyOf<WireValue>;
 
 /** What the simulated host holds right now. */
 export interface SimulatedHostState {

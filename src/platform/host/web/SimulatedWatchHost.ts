@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../HostCodes';
-import type { HostErrorReply, NativeChannelPlugin } from '../types';
+import type { ForcedReplyOf, HostErrorReply, NativeChannelPlugin } from '../types';
 import { fromWire, toWire, type HostValue, type WireValue } from '../wire';
 import { HostError } from './HostError';
 import { SyncSession } from './SyncSession';
@@ -10,12 +10,7 @@ import { installWatchMethods } from './WatchHostMethods';
 import { WatchLink } from './WatchLink';
 
 /** A forced reply the control surface sets for one method: the next calls answer this way. */
-export type ForcedReply =
-  | { kind: 'null' }
-  | { kind: 'notJson' }
-  | { kind: 'failure'; code?: string; message?: string }
-  | { kind: 'noAnswer' }
-  | { kind: 'value'; value: HostValue };
+export type ForcedReply = ForcedReplyOf<HostValue>;
 
 export interface HostCallLogEntry {
   method: string;

@@ -14,6 +14,7 @@ import { NativeChannel, type NativeChannelPlugin } from '../platform/host/Native
 import type { HostValue } from '../platform/host/wire';
 import { RightNowStepCaloriesModelEvent } from '../shell/events/RightNowStepCaloriesModelEvent';
 import { ToastHelper } from '../shell/util/ToastHelper';
+import { LastTransfer } from './LastTransfer';
 import { NativeCallHandler } from './NativeCallHandler';
 import { NativeMessageHandler } from './NativeMessageHandler';
 import { parseDecimalInt } from './parseDecimalInt';
@@ -368,6 +369,7 @@ export class NativeMethods {
 
   /** `fileType` 1 a firmware package, 0 a watch face; progress arrives as "translateStatus" messages. */
   static translatePackage(filePath: string, fileType: number): Promise<string | null> {
+    LastTransfer.note(filePath, fileType);
     return NativeMethods.text('translatePackage', { filePath, fileType });
   }
 

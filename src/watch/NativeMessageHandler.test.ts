@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMemoryStorage } from '../cloud/testing/memoryStorage';
 import type { JsonObject } from '../lib/json/JsonValue';
 import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../platform/host/web/WatchStateStore';
+import { StorageManager } from '../shell/storage/StorageManager';
 import { described, installHandlers, settle, type HandlerFixture } from './testing/hostHandlerFixture';
 import { NativeMessageHandler } from './NativeMessageHandler';
 import { NativeMethods } from './NativeMethods';
@@ -239,5 +241,45 @@ describe('watch information', () => {
     const { serial_number: _dropped, ...withoutSerial } = info('1.0.3');
     await t.send(withoutSerial);
     expect(t.store.deviceInfo).toEqual({ ...info('1.0.3'), serial_number: null });
+  });
+});
+
+describe('watch information over a stored record that cannot be read', () => {
+  const UNREADABLE = [1];
+  const message = {
+    device_model: 'M58J',
+    serial_number: 'M58J00000001',
+    software_version: '1.0.5',
+    catagory: 30104,
+  };
+
+  beforeEach(async () => {
+    t.dispose();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    useMemoryStorage();
+    // Only another writer leaves such an entry; the store's own writer takes anything.
+    await StorageManager.saveDeviceInfo(UNREADABLE as unknown as JsonObject);
+    t = installHandlers({ realStorage: true });
+  });
+
+  afterEach(() => StorageManager.resetForTests());
+
+  it('counts as nothing stored: the new record is saved, no report goes out, the old text is kept once', async () => {
+    await t.send(message);
+    await vi.waitFor(async () =>
+      expect((await StorageManager.getDeviceInfo())?.softwareVersion).toBe('1.0.5'),
+    );
+    expect(t.services.reportOtaStatus).not.toHaveBeenCalled();
+    expect(t.logLines()).toContain('第一次连接蓝牙设备没有旧的版本号，直接存储，不做新旧版本号比对');
+    expect(t.warn.mock.calls).toEqual([
+      [
+        'StorageManager->"deviceBaseModel" 不是 JSON 对象，已另存为 "deviceBaseModel.unreadable"，当作没有存储',
+      ],
+    ]);
+
+    // From now on the stored record is the new one, and it takes part in the comparison.
+    await t.send({ ...message, software_version: '1.0.6' });
+    await vi.waitFor(() => expect(t.services.reportOtaStatus).toHaveBeenCalledWith(3, '1.0.6', '1.0.5'));
+    expect(t.warn).toHaveBeenCalledTimes(1);
   });
 });

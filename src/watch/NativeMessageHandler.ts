@@ -138,10 +138,11 @@ export class NativeMessageHandler {
   /**
    * Stores the watch information. The same watch (same serial number) with a software version other
    * than the stored one means a firmware update has taken effect, which is reported to the service;
-   * another watch is only stored.
+   * another watch is only stored. A stored record that cannot be read counts as none, so it cannot
+   * keep the new one from being saved.
    */
   static async keepWatchInfo(object: JsonObject): Promise<void> {
-    const stored = await StorageManager.getDeviceInfo();
+    const stored = await StorageManager.getDeviceInfo('setAside');
     const info = new WatchInfoEntity().fromJson(object);
     if (!stored) {
       console.log('第一次连接蓝牙设备没有旧的版本号，直接存储，不做新旧版本号比对');

@@ -16,6 +16,7 @@ import { NavigationUtils } from './router/NavigationUtils';
 import { HostRoutes } from '../platform/host/HostRoutes';
 import { installSimulatedHostControl } from '../platform/host/SimulatedHostControl';
 import { NativeMethods } from '../watch/NativeMethods';
+import { InsecureContextNotice } from './InsecureContextNotice';
 
 /** Start-up, in its order: toolkit, host channels, page stack with routes, then the root. */
 export function main(container: HTMLElement): void {
@@ -43,4 +44,5 @@ export function main(container: HTMLElement): void {
     (code) => void StorageManager.setSharedString('languageCode', code).catch(console.error),
   );
   createRoot(container).render(<App />);
+  void InsecureContextNotice.showIfNeeded();
 }

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { chromium, expect, test } from '@playwright/test';
 
-// The look of the app's feedback: the toast.
+// The app's feedback: the look of its toast, and what it says when the browser withholds what it needs.
 
 test.describe('feedback', () => {
   test('the first toast is a dark box, centred on one line, that touches pass through', async ({ page }) => {
@@ -40,5 +40,25 @@ test.describe('feedback', () => {
     });
     expect(look.width).toBeGreaterThan(204);
     expect(look.width).toBeLessThanOrEqual(375 - 100);
+  });
+
+  test('opened over plain http on another address, the app says at start that it needs localhost or https', async () => {
+    // A name other than localhost for the local server makes the page an insecure context.
+    const { baseURL, launchOptions } = test.info().project.use;
+    const port = new URL(baseURL!).port;
+    const browser = await chromium.launch({
+      ...launchOptions,
+      args: [...(launchOptions?.args ?? []), '--host-resolver-rules=MAP tevo.test 127.0.0.1'],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+      await page.goto(`http://tevo.test:${port}/`);
+      await expect(page.getByText('请用 localhost 或 https 打开')).toBeVisible();
+      await expect(page.getByText(/无法保存登录信息，登录会失败/)).toBeVisible();
+      await page.getByRole('button', { name: '确认' }).click();
+      await expect(page.getByText('请用 localhost 或 https 打开')).toBeHidden();
+    } finally {
+      await browser.close();
+    }
   });
 });

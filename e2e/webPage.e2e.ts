@@ -22,6 +22,17 @@ test.describe('in-app web page', () => {
     await expect(page.getByRole('heading', { name: '使用说明' })).toHaveCount(0);
   });
 
+  test('a page of another origin loads, with a console line that back may walk its history', async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    // The same server under its address is another origin than localhost.
+    const other = new URL('/pages/help.html', page.url().replace('localhost', '127.0.0.1')).href;
+    await openRoute(page, 'webview_app_page', { url: other, title: '使用说明' });
+    await expect(page.frameLocator('iframe[title="使用说明"]').getByText('打开手机蓝牙')).toBeVisible();
+    await expect.poll(() => lines.some((l) => l.includes('WebView->网页与应用不同源'))).toBe(true);
+  });
+
   test('a javascript: address given as a web address is refused: an empty page with its back button', async ({
     page,
   }) => {

@@ -30,7 +30,7 @@ export interface WebViewProps {
 }
 
 /** A data address of an HTML text, UTF-8. */
-export function htmlDataUrl(html: string): string {
+function htmlDataUrl(html: string): string {
   return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 

@@ -41,6 +41,8 @@ export function installSimulatedHostControl(): void {
     sendRawMessage: (text) => host().then((c) => c.sendRawMessage(text)),
     callApp: (method, args) => host().then((c) => c.callApp(method, args)),
     state: () => host().then((c) => c.state()),
+    loadRecords: (fixture) => host().then((c) => c.loadRecords(fixture)),
+    useSeededRecords: () => host().then((c) => c.useSeededRecords()),
     reset: (options) => host().then((c) => c.reset(options)),
   };
 }

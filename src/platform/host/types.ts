@@ -52,6 +52,33 @@ export type ForcedReplyOf<V> =
 /** A forced reply as the control surface takes it; byte arrays as {"$bytes": base64}. */
 export type ControlForcedReply = ForcedReplyOf<WireValue>;
 
+/** The host's record queries, by method name. */
+export type RecordQuery =
+  | 'dailyActive'
+  | 'heartRateQuery'
+  | 'dailyRhrQuery'
+  | 'bloodOxygenQuery'
+  | 'sportRecordQuery'
+  | 'sportSensorDataSportModeQuery'
+  | 'sportSensorDataSportHeartQuery';
+
+/** One record of a fixture, as the host answers it: the keys and values of its JSON object. */
+export type FixtureRecord = { [key: string]: WireValue };
+
+/**
+ * A small record store for one journey, in place of the seeded one. A query answers exactly the
+ * fixture's records of its method that lie within its bounds, in the fixture's order, as given (out
+ * of time order, negative totals). A record counts by its "update_timestamp" ("begin_timestamp" for
+ * workouts, which are ready at "end_timestamp"); one without that time is in every answer.
+ */
+export interface RecordFixture {
+  records: Partial<Record<RecordQuery, FixtureRecord[]>>;
+  /** Unix seconds up to which the host has synchronised (now by default); later records wait for a synchronisation. */
+  syncedUntil?: number;
+  /** What live data pushes, one message per push, in turn and from the first again after the last; none: no pushes. */
+  liveTotals?: FixtureRecord[];
+}
+
 /** What the simulated host holds right now. */
 export interface SimulatedHostState {
   /** The work state "getBleConnectStatus" answers (`WORK_STATE`). */
@@ -65,6 +92,8 @@ export interface SimulatedHostState {
   watch: WatchIdentity;
   battery: number;
   seed: number;
+  /** Whose records the queries answer: the seeded store or a loaded fixture. */
+  records: 'seeded' | 'fixture';
   /** Unix seconds up to which the watch's records are in the host's store. */
   syncedUntil: number;
   syncRunning: boolean;
@@ -109,6 +138,10 @@ export interface HostOperations {
   /** Calls one of the app's methods as the host does; resolves with the app's answer. */
   callApp(method: string, args?: WireValue): Promise<WireValue>;
   state(): Promise<SimulatedHostState>;
+  /** Answers the record queries and live data from this fixture until `useSeededRecords`, `reset` or a reload. */
+  loadRecords(fixture: RecordFixture): Promise<void>;
+  /** Back to the seeded records, synchronised up to now. */
+  useSeededRecords(): Promise<void>;
   /** Forgets everything the host stored and drops the link: a fresh browser's host. */
   reset(options?: { seed?: number }): Promise<void>;
 }

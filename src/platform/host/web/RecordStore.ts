@@ -1,5 +1,7 @@
 import { addLocalDays, localDayBounds, toEpochSeconds } from '../../../lib/time/LocalBounds';
+import type { RecordQuery } from '../types';
 import { mixSeed, SeededRandom } from './SeededRandom';
+import type { RecordSource } from './types';
 
 /** How far back the watch's memory reaches, in local days (today included). */
 export const RECORD_DAYS = 120;
@@ -188,11 +190,31 @@ function nextDay(day: LocalDay): LocalDay {
  * the same seed always answers a query the same way. Only what has been synchronised is visible: a
  * record newer than the last synchronisation waits for the next one.
  */
-export class RecordStore {
+export class RecordStore implements RecordSource {
   private readonly models = new Map<number, DayModel>();
   private readonly workouts = new Map<number, Workout[]>();
 
   constructor(private readonly seed: number) {}
+
+  query(query: RecordQuery, startS: number, endS: number, nowS: number, syncedUntilS: number): object[] {
+    const bounds = [startS, endS, nowS, syncedUntilS] as const;
+    switch (query) {
+      case 'dailyActive':
+        return this.dailyActive(...bounds);
+      case 'heartRateQuery':
+        return this.heartRate(...bounds);
+      case 'dailyRhrQuery':
+        return this.restingHeartRate(...bounds);
+      case 'bloodOxygenQuery':
+        return this.bloodOxygen(...bounds);
+      case 'sportRecordQuery':
+        return this.sportRecords(...bounds);
+      case 'sportSensorDataSportModeQuery':
+        return this.sportModeSamples(...bounds);
+      case 'sportSensorDataSportHeartQuery':
+        return this.sportHeartSamples(...bounds);
+    }
+  }
 
   /** The first second the watch still remembers, for a store read at `nowS`. */
   static windowStart(nowS: number): number {

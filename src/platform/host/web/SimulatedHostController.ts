@@ -1,5 +1,5 @@
 import { TRANSFER_REFUSAL } from '../HostCodes';
-import type { ControlForcedReply, HostOperations, SimulatedHostState } from '../types';
+import type { ControlForcedReply, HostOperations, RecordFixture, SimulatedHostState } from '../types';
 import { fromWire, toWire, type WireValue } from '../wire';
 import { SimulatedWatchHost } from './SimulatedWatchHost';
 
@@ -89,6 +89,7 @@ export class SimulatedHostController implements HostOperations {
       watch: { ...s.watch },
       battery: s.battery,
       seed: s.seed,
+      records: watch.recordsAreFixture ? 'fixture' : 'seeded',
       syncedUntil: s.syncedUntil,
       syncRunning: sync.running,
       liveData: sync.liveDataOn,
@@ -98,6 +99,14 @@ export class SimulatedHostController implements HostOperations {
       bindConfirmation: link.bindConfirmation,
       configs: { ...s.configs },
     };
+  }
+
+  async loadRecords(fixture: RecordFixture): Promise<void> {
+    this.host.watch.loadRecords(fixture);
+  }
+
+  async useSeededRecords(): Promise<void> {
+    this.host.watch.useSeededRecords();
   }
 
   async reset(options: { seed?: number } = {}): Promise<void> {

@@ -144,6 +144,7 @@ export class SyncSession {
 
   private pushLive(): void {
     if (!this.ctx.connected) return;
-    this.ctx.send({ ...this.ctx.records.liveTotals(this.ctx.nowS()) });
+    const totals = this.ctx.records.liveTotals(this.ctx.nowS());
+    if (totals) this.ctx.send({ ...totals });
   }
 }

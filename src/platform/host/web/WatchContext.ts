@@ -1,7 +1,11 @@
 import { WORK_STATE, type BleStatus, type WorkState } from '../HostCodes';
 import type { HostValue } from '../wire';
+import { HostError } from './HostError';
+import { FixtureRecordStore } from './FixtureRecordStore';
 import { HostTimers } from './HostTimers';
+import type { RecordFixture } from '../types';
 import { RecordStore } from './RecordStore';
+import type { RecordSource } from './types';
 import { DEFAULT_SEED, WatchStateStore, type HostStorage, type PersistedHostState } from './WatchStateStore';
 
 /** How long the simulated watch takes for each step; short, so browser tests stay fast. */
@@ -42,7 +46,7 @@ export class WatchContext {
   readonly timers = new HostTimers();
   readonly store: WatchStateStore;
   state: PersistedHostState;
-  records: RecordStore;
+  records: RecordSource;
   workState: WorkState = WORK_STATE.disconnected;
   /** The last link and binding status the host reported ("bleStatus"), null before the first. */
   lastStatus: BleStatus | null = null;
@@ -90,6 +94,26 @@ export class WatchContext {
   linkLost(): void {
     this.workState = WORK_STATE.disconnected;
     for (const listener of this.linkLossListeners) listener();
+  }
+
+  get recordsAreFixture(): boolean {
+    return this.records instanceof FixtureRecordStore;
+  }
+
+  /** A journey's own records in place of the seeded ones, synchronised up to the fixture's time. */
+  loadRecords(fixture: RecordFixture): void {
+    const records = new FixtureRecordStore(fixture);
+    const syncedUntil = fixture.syncedUntil ?? this.nowS();
+    if (!Number.isInteger(syncedUntil))
+      throw new HostError('badArgument', 'fixture: "syncedUntil" must be whole Unix seconds');
+    this.records = records;
+    this.update((s) => (s.syncedUntil = syncedUntil));
+  }
+
+  /** The seeded records again, synchronised up to now. */
+  useSeededRecords(): void {
+    this.records = new RecordStore(this.state.seed);
+    this.update((s) => (s.syncedUntil = this.nowS()));
   }
 
   /** Back to a fresh host: nothing stored, nothing running. */

@@ -1,3 +1,4 @@
+import type { RecordQuery } from '../types';
 import type { HostValue } from '../wire';
 import { HostError } from './HostError';
 import { standInXiaoMiSignIn } from './StandInXiaoMiSignIn';
@@ -106,14 +107,11 @@ export function installWatchMethods(
   sync: SyncSession,
   transfer: TransferSession,
 ): void {
-  const range = (
-    method: string,
-    query: (start: number, end: number, now: number, until: number) => unknown[],
-  ) =>
+  const range = (method: RecordQuery) =>
     host.handle(method, (args) => {
       const start = intArg(method, args, 'startTimeS');
       const end = intArg(method, args, 'endTimeS');
-      return JSON.stringify(query(start, end, ctx.nowS(), ctx.state.syncedUntil));
+      return JSON.stringify(ctx.records.query(method, start, end, ctx.nowS(), ctx.state.syncedUntil));
     });
 
   // Link and binding.
@@ -158,13 +156,13 @@ export function installWatchMethods(
     else if (openOrClose === 1) sync.setLiveData(false);
     return null;
   });
-  range('dailyActive', (...a) => ctx.records.dailyActive(...a));
-  range('heartRateQuery', (...a) => ctx.records.heartRate(...a));
-  range('dailyRhrQuery', (...a) => ctx.records.restingHeartRate(...a));
-  range('bloodOxygenQuery', (...a) => ctx.records.bloodOxygen(...a));
-  range('sportRecordQuery', (...a) => ctx.records.sportRecords(...a));
-  range('sportSensorDataSportModeQuery', (...a) => ctx.records.sportModeSamples(...a));
-  range('sportSensorDataSportHeartQuery', (...a) => ctx.records.sportHeartSamples(...a));
+  range('dailyActive');
+  range('heartRateQuery');
+  range('dailyRhrQuery');
+  range('bloodOxygenQuery');
+  range('sportRecordQuery');
+  range('sportSensorDataSportModeQuery');
+  range('sportSensorDataSportHeartQuery');
   host.handle('syncMessageRequest', (args) => {
     sync.relayAnswer(bytesArg('syncMessageRequest', args, 'syncMessageRequest'));
     return null;

@@ -1,0 +1,86 @@
+// How long the steps and calories bar charts take to build their bars, scale, average and ECharts
+// options for the day, week and month panels, over a month of daily-activity records at one a minute
+// (the most a month's query can answer), and how that time grows with ten times the records. Run with
+// `npm run bench`; exits non-zero past 20 ms for the three builds, or past 12 times the time for
+// ten times the records.
+import { activityBarOption } from '../src/charts/activityBarOption';
+import { activityBars, type ActivityMetric, type ActivityRecord } from '../src/charts/activityBars';
+import type { ChartPalette } from '../src/charts/chartColors';
+import type { ChartPeriod } from '../src/charts/ChartUtils';
+
+const MONTH_DAYS = 31;
+const PER_DAY = 24 * 60;
+const RECORDS = MONTH_DAYS * PER_DAY;
+const ROUNDS = 25;
+const LIMIT_MS = 20;
+const GROWTH_LIMIT = 12;
+const PERIODS: ChartPeriod[] = ['day', 'week', 'month'];
+const METRICS: ActivityMetric[] = ['steps', 'calories'];
+
+// The builders only pass colours on; any name will do here.
+const palette: ChartPalette = {
+  steps: 'teal',
+  calories: 'orange',
+  heartRate: 'red',
+  brand: 'blue',
+  surface: 'white',
+  grid: 'silver',
+  axisText: 'gray',
+  tooltipBackground: 'white',
+  tooltipValue: 'black',
+  tooltipTitle: 'black',
+};
+
+/** `count` records at one a minute from 1 March 2021 local, running totals starting afresh each day. */
+function records(count: number): ActivityRecord[] {
+  const start = new Date(2021, 2, 1).getTime() / 1000;
+  const out: ActivityRecord[] = [];
+  let steps = 0;
+  for (let i = 0; i < count; i++) {
+    if (i % PER_DAY === 0) steps = 0;
+    steps += (i * 7) % 13;
+    out.push({ update_timestamp: start + i * 60, sum_step: steps, sum_calorie: steps * 40 });
+  }
+  return out;
+}
+
+/** The three panels' charts of one metric, as the history page builds them; the count keeps the work from being dropped. */
+function buildAll(metric: ActivityMetric, list: ActivityRecord[]): number {
+  let slots = 0;
+  for (const period of PERIODS) {
+    const bars = activityBars(metric, period, list, MONTH_DAYS);
+    const option = activityBarOption(bars, palette[metric], 300, palette);
+    slots += bars.bars.length + (option.series ? 1 : 0);
+  }
+  return slots;
+}
+
+const month = records(RECORDS);
+const tenMonths = records(RECORDS * 10);
+const cases = METRICS.flatMap((metric) =>
+  [month, tenMonths].map((list) => ({ metric, list, best: Infinity })),
+);
+// Warm every case up first, so nothing is timed while the engine still compiles it; then time the
+// cases in turn each round, so a busy moment of the machine falls on all of them alike. The best
+// round counts: other work on the machine only ever adds time.
+for (let i = 0; i < 5; i++) for (const c of cases) buildAll(c.metric, c.list);
+for (let round = 0; round < ROUNDS; round++) {
+  for (const c of cases) {
+    const started = performance.now();
+    buildAll(c.metric, c.list);
+    c.best = Math.min(c.best, performance.now() - started);
+  }
+}
+
+let failed = false;
+console.log(`bar charts: ${RECORDS} records (a month at one a minute), day + week + month builds`);
+for (const metric of METRICS) {
+  const [one, ten] = cases.filter((c) => c.metric === metric).map((c) => c.best) as [number, number];
+  const growth = ten / one;
+  console.log(
+    `${metric}: ${one.toFixed(2)} ms (target ${LIMIT_MS} ms); ${RECORDS * 10} records: ${ten.toFixed(2)} ms, ` +
+      `${growth.toFixed(1)} times (limit ${GROWTH_LIMIT}) (best of ${ROUNDS})`,
+  );
+  if (one > LIMIT_MS || growth > GROWTH_LIMIT) failed = true;
+}
+if (failed) process.exitCode = 1;

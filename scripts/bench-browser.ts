@@ -1,0 +1,289 @@
+// Browser figures of the history page and the Health tab, in headless chromium against the built app
+// served on a free port (run with `npm run bench:browser`, which builds first):
+// - "日" to "周" on the steps history page, until the week panel and its chart are on screen (target 100 ms);
+// - the heart-rate card's chart drawing one sample a second for a day, 86,400 points (target 50 ms,
+//   with ECharts' 'lttb' sampling), and at 8,640 points (less than a factor of 2 apart).
+// A part whose page the app does not have yet prints "not available yet". Exits non-zero when a
+// measured part misses its target.
+import { chromium, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../server/app.ts';
+import { activityDays, DAY_S, FRIDAY, heartRateDay, type RecordFixture } from '../e2e/healthFixture.ts';
+
+const ROUNDS = 15;
+const WEEK_TARGET_MS = 100;
+const CURVE_TARGET_MS = 50;
+const CURVE_GROWTH_LIMIT = 2;
+/** The last second of Friday 9 April 2021 in Shanghai: the whole day's samples are in the past. */
+const BENCH_TIME = (FRIDAY + DAY_S - 1) * 1000;
+const WAIT_MS = 10_000;
+
+interface BenchWindow {
+  simulatedWatchHost: {
+    requestBind(): Promise<boolean>;
+    state(): Promise<{ bound: boolean; workState: number }>;
+    loadRecords(fixture: RecordFixture): Promise<void>;
+    openRoute(route: string, args?: object): Promise<unknown>;
+  };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+let failed = false;
+function report(line: string, ok: boolean): void {
+  console.log(`${line}${ok ? '' : '  <- misses its target'}`);
+  if (!ok) failed = true;
+}
+
+/** A fresh app on the sign-in page with a bound, connected watch and these records in its host. */
+async function openApp(page: Page, fixture: RecordFixture): Promise<void> {
+  await page.clock.setFixedTime(BENCH_TIME);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyHasShowPrivacyAgreement', 'true'));
+  await page.goto('/');
+  await page.getByRole('button', { name: '小米账号登录' }).waitFor();
+  await page.evaluate(async (f) => {
+    const host = (window as unknown as BenchWindow).simulatedWatchHost;
+    await host.loadRecords(f);
+    await host.requestBind();
+  }, fixture);
+  await page.waitForFunction(async () => {
+    const state = await (window as unknown as BenchWindow).simulatedWatchHost.state();
+    return state.bound && state.workState === 4;
+  });
+}
+
+async function openRoute(page: Page, route: string, args: object = {}): Promise<void> {
+  await page.evaluate(
+    ([r, a]) => void (window as unknown as BenchWindow).simulatedWatchHost.openRoute(r, a),
+    [route, args] as const,
+  );
+}
+
+/**
+ * In the page: the ECharts instances of the charts on screen, reached through the chart wrapper's
+ * component (echarts-for-react keeps its instance there), with each one's box.
+ */
+async function installChartLookup(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    type Chart = {
+      getOption(): { series?: Array<{ type?: string; data?: unknown[]; sampling?: string }> };
+      setOption(option: object, opts?: object): void;
+      getZr(): { refreshImmediately(): void };
+    };
+    (window as unknown as { visibleCharts: () => Array<{ chart: Chart; box: DOMRect }> }).visibleCharts =
+      () => {
+        const out: Array<{ chart: Chart; box: DOMRect }> = [];
+        for (const element of Array.from(document.querySelectorAll<HTMLElement>('.echarts-for-react'))) {
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= innerWidth) continue;
+          const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+          let fiber = key
+            ? (element as unknown as Record<string, { return?: unknown; stateNode?: unknown }>)[key]
+            : undefined;
+          while (fiber) {
+            const node = fiber.stateNode as { getEchartsInstance?: () => Chart } | null;
+            if (node && typeof node.getEchartsInstance === 'function') {
+              out.push({ chart: node.getEchartsInstance(), box });
+              break;
+            }
+            fiber = fiber.return as typeof fiber | undefined;
+          }
+        }
+        return out;
+      };
+  });
+}
+
+/** "日" to "周" on the steps history page: from the press until the week panel and its bars are drawn. */
+async function benchWeekTab(page: Page): Promise<void> {
+  const label = '"日" to "周" on the history page';
+  const errors: string[] = [];
+  page.on('console', (m) => void errors.push(m.text()));
+  await openRoute(page, 'home_step_page', {
+    indexType: '0',
+    titleName: '步数',
+    menuNameList: ['日', '周', '月'],
+  });
+  const weekTab = page.getByText('周', { exact: true });
+  try {
+    await weekTab.first().waitFor({ timeout: WAIT_MS });
+  } catch {
+    const why = errors.some((e) => e.includes('未知路由')) ? 'no route "home_step_page"' : 'no "周" tab';
+    console.log(`${label}: not available yet (${why})`);
+    return;
+  }
+  const times: number[] = [];
+  for (let round = 0; round < ROUNDS + 2; round++) {
+    await page.getByText('日', { exact: true }).first().click();
+    await page.getByText('总步数').first().waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(300);
+    const took = await page.evaluate(
+      (wait) =>
+        new Promise<number | null>((resolve) => {
+          type Charts = () => Array<{
+            chart: { getOption(): { series?: Array<{ type?: string; data?: unknown[] }> } };
+          }>;
+          const charts = (window as unknown as { visibleCharts: Charts }).visibleCharts;
+          const tab = Array.from(document.querySelectorAll<HTMLElement>('*')).find(
+            (e) => e.childElementCount === 0 && e.textContent === '周',
+          );
+          if (!tab) return resolve(null);
+          const weekShown = () => {
+            const text = Array.from(document.querySelectorAll<HTMLElement>('*')).some(
+              (e) =>
+                e.childElementCount === 0 &&
+                e.textContent === '日均步数' &&
+                e.getBoundingClientRect().left >= 0 &&
+                e.getBoundingClientRect().left < innerWidth,
+            );
+            // The week's chart: seven bars, the week's records in them.
+            const bars = charts().some(({ chart }) =>
+              (chart.getOption().series ?? []).some(
+                (s) => s.type === 'bar' && s.data?.length === 7 && s.data.some((v) => Number(v) > 0),
+              ),
+            );
+            return text && bars;
+          };
+          const started = performance.now();
+          tab.click();
+          const check = () => {
+            if (weekShown()) {
+              // The frame that shows it.
+              requestAnimationFrame(() => resolve(performance.now() - started));
+            } else if (performance.now() - started > wait) resolve(null);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      WAIT_MS,
+    );
+    if (took === null) {
+      console.log(`${label}: not available yet (the week panel or its chart did not show)`);
+      return;
+    }
+    if (round >= 2) times.push(took); // the first presses load the page's code and data
+  }
+  const value = median(times);
+  report(
+    `${label}: ${ms(value)} (median of ${ROUNDS}, best ${ms(Math.min(...times))}; target ${WEEK_TARGET_MS} ms)`,
+    value <= WEEK_TARGET_MS,
+  );
+}
+
+/** The heart-rate card's chart redrawing its own option with 8,640 and 86,400 points. */
+async function benchHeartRateCard(page: Page): Promise<void> {
+  const label = 'heart-rate card';
+  await openRoute(page, 'main', { tabIndexKey: 0 });
+  try {
+    await page.getByText('次/分').first().waitFor({ timeout: WAIT_MS });
+  } catch {
+    console.log(`${label}: not available yet (no heart-rate card on the Health tab)`);
+    return;
+  }
+  await page.waitForTimeout(1500);
+  const figures = await page.evaluate(
+    ({ rounds, full }) => {
+      type Series = { type?: string; data?: unknown[]; sampling?: string };
+      type Chart = {
+        getOption(): { series?: Series[] };
+        setOption(option: object, opts?: object): void;
+        getZr(): { refreshImmediately(): void };
+      };
+      const charts = (window as unknown as { visibleCharts: () => Array<{ chart: Chart }> }).visibleCharts();
+      // The card's curve: the line series holding the day's samples.
+      let found: { chart: Chart; index: number; series: Series } | undefined;
+      for (const { chart } of charts) {
+        (chart.getOption().series ?? []).forEach((series, index) => {
+          if (series.type === 'line' && (series.data?.length ?? 0) >= full * 0.9)
+            found = { chart, index, series };
+        });
+      }
+      if (!found) return null;
+      const { chart, index, series } = found;
+      const data = series.data!;
+      const tenth = data.filter((_, i) => i % 10 === 0);
+      const draw = (points: unknown[]) => {
+        const seriesUpdate = (chart.getOption().series ?? []).map((_, i) =>
+          i === index ? { data: points } : {},
+        );
+        const started = performance.now();
+        chart.setOption({ series: seriesUpdate });
+        chart.getZr().refreshImmediately();
+        return performance.now() - started;
+      };
+      const small: number[] = [];
+      const large: number[] = [];
+      for (let round = 0; round < rounds + 2; round++) {
+        const a = draw(tenth);
+        const b = draw(data);
+        if (round >= 2) {
+          small.push(a);
+          large.push(b);
+        }
+      }
+      return { points: data.length, sampling: series.sampling ?? 'none', small, large };
+    },
+    { rounds: ROUNDS, full: DAY_S },
+  );
+  if (!figures) {
+    console.log(`${label}: not available yet (no chart with the day's ${DAY_S} samples)`);
+    return;
+  }
+  const small = median(figures.small);
+  const large = median(figures.large);
+  const growth = large / small;
+  console.log(`${label}: ${figures.points} points in the chart, sampling '${figures.sampling}'`);
+  report(
+    `${label}: ${DAY_S} points draw in ${ms(large)} (median of ${ROUNDS}; target ${CURVE_TARGET_MS} ms)`,
+    large <= CURVE_TARGET_MS && figures.sampling === 'lttb',
+  );
+  report(
+    `${label}: ${DAY_S / 10} points draw in ${ms(small)}; ${growth.toFixed(2)} times (limit below ${CURVE_GROWTH_LIMIT})`,
+    growth < CURVE_GROWTH_LIMIT,
+  );
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'tevo-bench-'));
+const app = await buildServer({ distDir: 'dist', dataDir });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const { port } = app.server.address() as AddressInfo;
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+try {
+  const context = await browser.newContext({
+    baseURL: `http://localhost:${port}`,
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  console.log('browser bench: headless chromium, the built app, Friday 9 April 2021 in Shanghai');
+
+  const history = await context.newPage();
+  await installChartLookup(history);
+  // The month so far and the days before it, one running total an hour from 7:00 to 20:00.
+  const firstDay = FRIDAY - 38 * DAY_S;
+  await openApp(history, {
+    records: { dailyActive: activityDays(firstDay, 39, (d) => 3000 + ((d * 1931) % 9000)) },
+  });
+  await benchWeekTab(history);
+  await history.close();
+
+  const health = await context.newPage();
+  await installChartLookup(health);
+  await openApp(health, { records: { heartRateQuery: heartRateDay(DAY_S) } });
+  await benchHeartRateCard(health);
+  await health.close();
+} finally {
+  await browser.close();
+  await app.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+if (failed) process.exitCode = 1;

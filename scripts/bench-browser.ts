@@ -23,7 +23,6 @@ const WAIT_MS = 10_000;
 
 interface BenchWindow {
   simulatedWatchHost: {
-    requestBind(): Promise<boolean>;
     state(): Promise<{ bound: boolean; workState: number }>;
     loadRecords(fixture: RecordFixture): Promise<void>;
     openRoute(route: string, args?: object): Promise<unknown>;
@@ -45,15 +44,13 @@ async function openApp(page: Page, fixture: RecordFixture): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyHasShowPrivacyAgreement', 'true'));
   await page.goto('/');
   await page.getByRole('button', { name: '小米账号登录' }).waitFor();
-  await page.evaluate(async (f) => {
-    const host = (window as unknown as BenchWindow).simulatedWatchHost;
-    await host.loadRecords(f);
-    await host.requestBind();
-  }, fixture);
-  await page.waitForFunction(async () => {
-    const state = await (window as unknown as BenchWindow).simulatedWatchHost.state();
-    return state.bound && state.workState === 4;
-  });
+  await page.evaluate((f) => (window as unknown as BenchWindow).simulatedWatchHost.loadRecords(f), fixture);
+  // Paired as a user pairs it: the binding page closes by itself once the watch is bound.
+  await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
+  await page.getByRole('heading', { name: '配对成功' }).waitFor({ timeout: WAIT_MS });
+  await page.locator('section[data-route="ble_bind_page"]').waitFor({ state: 'detached', timeout: WAIT_MS });
+  const state = await page.evaluate(() => (window as unknown as BenchWindow).simulatedWatchHost.state());
+  if (!state.bound || state.workState !== 4) throw new Error('bench: the watch did not bind');
 }
 
 async function openRoute(page: Page, route: string, args: object = {}): Promise<void> {
@@ -255,7 +252,8 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
-try {
+/** A page of its own browser context: a fresh phone, its host's storage its own. */
+async function freshPage(): Promise<Page> {
   const context = await browser.newContext({
     baseURL: `http://localhost:${port}`,
     viewport: { width: 375, height: 667 },
@@ -264,23 +262,27 @@ try {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  const page = await context.newPage();
+  await installChartLookup(page);
+  return page;
+}
+
+try {
   console.log('browser bench: headless chromium, the built app, Friday 9 April 2021 in Shanghai');
 
-  const history = await context.newPage();
-  await installChartLookup(history);
+  const history = await freshPage();
   // The month so far and the days before it, one running total an hour from 7:00 to 20:00.
   const firstDay = FRIDAY - 38 * DAY_S;
   await openApp(history, {
     records: { dailyActive: activityDays(firstDay, 39, (d) => 3000 + ((d * 1931) % 9000)) },
   });
   await benchWeekTab(history);
-  await history.close();
+  await history.context().close();
 
-  const health = await context.newPage();
-  await installChartLookup(health);
+  const health = await freshPage();
   await openApp(health, { records: { heartRateQuery: heartRateDay(DAY_S) } });
   await benchHeartRateCard(health);
-  await health.close();
+  await health.context().close();
 } finally {
   await browser.close();
   await app.close();

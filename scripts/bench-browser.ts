@@ -105,7 +105,7 @@ async function benchWeekTab(page: Page): Promise<void> {
     titleName: '步数',
     menuNameList: ['日', '周', '月'],
   });
-  const weekTab = page.getByText('周', { exact: true });
+  const weekTab = page.getByRole('tab', { name: '周', exact: true });
   try {
     await weekTab.first().waitFor({ timeout: WAIT_MS });
   } catch {
@@ -115,8 +115,8 @@ async function benchWeekTab(page: Page): Promise<void> {
   }
   const times: number[] = [];
   for (let round = 0; round < ROUNDS + 2; round++) {
-    await page.getByText('日', { exact: true }).first().click();
-    await page.getByText('总步数').first().waitFor({ timeout: WAIT_MS });
+    await page.getByRole('tab', { name: '日', exact: true }).first().click();
+    await page.getByText('目标完成').first().waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(300);
     const took = await page.evaluate(
       (wait) =>
@@ -125,8 +125,8 @@ async function benchWeekTab(page: Page): Promise<void> {
             chart: { getOption(): { series?: Array<{ type?: string; data?: unknown[] }> } };
           }>;
           const charts = (window as unknown as { visibleCharts: Charts }).visibleCharts;
-          const tab = Array.from(document.querySelectorAll<HTMLElement>('*')).find(
-            (e) => e.childElementCount === 0 && e.textContent === '周',
+          const tab = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).find(
+            (e) => e.textContent === '周' && e.closest('[aria-hidden="true"]') === null,
           );
           if (!tab) return resolve(null);
           const weekShown = () => {

@@ -1,6 +1,7 @@
 // Records for the simulated host's fixture store, as the watch writes them, around Friday 9 April 2021
 // in Shanghai (UTC+8, no clock change), the day the Health journeys and the browser bench run on.
 
+/** The fixture as the control surface's `loadRecords` takes it (numbers are all these records hold). */
 export type FixtureRecord = Record<string, number>;
 
 export interface RecordFixture {

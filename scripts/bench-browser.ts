@@ -11,14 +11,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../server/app.ts';
-import { activityDays, DAY_S, FRIDAY, heartRateDay, type RecordFixture } from '../e2e/healthFixture.ts';
+import {
+  activityDays,
+  DAY_S,
+  FRIDAY,
+  FRIDAY_TEN,
+  heartRateDay,
+  type RecordFixture,
+} from '../e2e/healthFixture.ts';
 
 const ROUNDS = 15;
 const WEEK_TARGET_MS = 100;
 const CURVE_TARGET_MS = 50;
 const CURVE_GROWTH_LIMIT = 2;
-/** The last second of Friday 9 April 2021 in Shanghai: the whole day's samples are in the past. */
-const BENCH_TIME = (FRIDAY + DAY_S - 1) * 1000;
 const WAIT_MS = 10_000;
 
 interface BenchWindow {
@@ -40,7 +45,7 @@ function report(line: string, ok: boolean): void {
 
 /** A fresh app on the sign-in page with a bound, connected watch and these records in its host. */
 async function openApp(page: Page, fixture: RecordFixture): Promise<void> {
-  await page.clock.setFixedTime(BENCH_TIME);
+  await page.clock.install({ time: FRIDAY_TEN * 1000 });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyHasShowPrivacyAgreement', 'true'));
   await page.goto('/');
   await page.getByRole('button', { name: '小米账号登录' }).waitFor();
@@ -65,9 +70,11 @@ async function openRoute(page: Page, route: string, args: object = {}): Promise<
  * component (echarts-for-react keeps its instance there), with each one's box.
  */
 async function installChartLookup(page: Page): Promise<void> {
+  // tsx keeps function names with a helper that the page lacks; the page's steps need it too.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(() => {
     type Chart = {
-      getOption(): { series?: Array<{ type?: string; data?: unknown[]; sampling?: string }> };
+      getOption(): { series?: Array<{ type?: string; data?: unknown[]; sampling?: string }> } | undefined;
       setOption(option: object, opts?: object): void;
       getZr(): { refreshImmediately(): void };
     };
@@ -122,7 +129,7 @@ async function benchWeekTab(page: Page): Promise<void> {
       (wait) =>
         new Promise<number | null>((resolve) => {
           type Charts = () => Array<{
-            chart: { getOption(): { series?: Array<{ type?: string; data?: unknown[] }> } };
+            chart: { getOption(): { series?: Array<{ type?: string; data?: unknown[] }> } | undefined };
           }>;
           const charts = (window as unknown as { visibleCharts: Charts }).visibleCharts;
           const tab = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).find(
@@ -139,7 +146,7 @@ async function benchWeekTab(page: Page): Promise<void> {
             );
             // The week's chart: seven bars, the week's records in them.
             const bars = charts().some(({ chart }) =>
-              (chart.getOption().series ?? []).some(
+              (chart.getOption()?.series ?? []).some(
                 (s) => s.type === 'bar' && s.data?.length === 7 && s.data.some((v) => Number(v) > 0),
               ),
             );
@@ -186,7 +193,7 @@ async function benchHeartRateCard(page: Page): Promise<void> {
     ({ rounds, full }) => {
       type Series = { type?: string; data?: unknown[]; sampling?: string };
       type Chart = {
-        getOption(): { series?: Series[] };
+        getOption(): { series?: Series[] } | undefined;
         setOption(option: object, opts?: object): void;
         getZr(): { refreshImmediately(): void };
       };
@@ -194,7 +201,7 @@ async function benchHeartRateCard(page: Page): Promise<void> {
       // The card's curve: the line series holding the day's samples.
       let found: { chart: Chart; index: number; series: Series } | undefined;
       for (const { chart } of charts) {
-        (chart.getOption().series ?? []).forEach((series, index) => {
+        (chart.getOption()?.series ?? []).forEach((series, index) => {
           if (series.type === 'line' && (series.data?.length ?? 0) >= full * 0.9)
             found = { chart, index, series };
         });
@@ -204,7 +211,7 @@ async function benchHeartRateCard(page: Page): Promise<void> {
       const data = series.data!;
       const tenth = data.filter((_, i) => i % 10 === 0);
       const draw = (points: unknown[]) => {
-        const seriesUpdate = (chart.getOption().series ?? []).map((_, i) =>
+        const seriesUpdate = (chart.getOption()?.series ?? []).map((_, i) =>
           i === index ? { data: points } : {},
         );
         const started = performance.now();
@@ -280,7 +287,11 @@ try {
   await history.context().close();
 
   const health = await freshPage();
-  await openApp(health, { records: { heartRateQuery: heartRateDay(DAY_S) } });
+  // The whole day's samples, the host synchronised to its end.
+  await openApp(health, {
+    records: { heartRateQuery: heartRateDay(DAY_S) },
+    syncedUntil: FRIDAY + DAY_S - 1,
+  });
   await benchHeartRateCard(health);
   await health.context().close();
 } finally {

@@ -73,7 +73,10 @@ export type FixtureRecord = { [key: string]: WireValue };
  */
 export interface RecordFixture {
   records: Partial<Record<RecordQuery, FixtureRecord[]>>;
-  /** Unix seconds up to which the host has synchronised (now by default); later records wait for a synchronisation. */
+  /**
+   * Unix seconds up to which the host has synchronised: now by default, and may lie ahead of now (a
+   * whole day's samples at 10:00). Later records wait for a synchronisation, which reaches now.
+   */
   syncedUntil?: number;
   /** What live data pushes, one message per push, in turn and from the first again after the last; none: no pushes. */
   liveTotals?: FixtureRecord[];

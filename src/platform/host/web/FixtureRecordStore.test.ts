@@ -96,6 +96,12 @@ describe('fixture record store', () => {
     await expect(ids(query, bounds)).resolves.toEqual(expected);
   });
 
+  it('shows records up to a synchronised time set past now', async () => {
+    const { control, ids } = setUp();
+    await control.loadRecords({ ...FIXTURE, syncedUntil: NOW + 3600 });
+    await expect(ids('dailyActive')).resolves.toEqual([1, 2, 3, 4]);
+  });
+
   it('answers the records exactly as given', async () => {
     const { control, call } = setUp();
     await control.loadRecords(FIXTURE);

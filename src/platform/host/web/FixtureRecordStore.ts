@@ -46,20 +46,20 @@ export class FixtureRecordStore implements RecordSource {
     this.pushes = recordList('liveTotals', fixture.liveTotals);
   }
 
+  /** Only the synchronised time hides a record: a fixture may be synchronised past now, a whole day ahead. */
   query(
     query: RecordQuery,
     startS: number,
     endS: number,
-    nowS: number,
+    _nowS: number,
     syncedUntilS: number,
   ): FixtureRecord[] {
     const keys = TIME_KEYS[query];
-    const until = Math.min(nowS, syncedUntilS);
     return (this.records.get(query) ?? []).filter((record) => {
       const time = record[keys.time];
       if (typeof time !== 'number') return true;
       const ready = record[keys.ready];
-      return time >= startS && time <= endS && (typeof ready !== 'number' || ready <= until);
+      return time >= startS && time <= endS && (typeof ready !== 'number' || ready <= syncedUntilS);
     });
   }
 

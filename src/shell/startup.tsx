@@ -18,6 +18,7 @@ import { installSimulatedHostControl } from '../platform/host/SimulatedHostContr
 import { NativeCallHandler } from '../watch/NativeCallHandler';
 import { NativeMessageHandler } from '../watch/NativeMessageHandler';
 import { NativeMethods } from '../watch/NativeMethods';
+import { InsecureContextNotice } from './InsecureContextNotice';
 
 /** Start-up, in its order: toolkit, host channels, page stack with routes, then the root. */
 export function main(container: HTMLElement): void {
@@ -45,4 +46,5 @@ export function main(container: HTMLElement): void {
     (code) => void StorageManager.setSharedString('languageCode', code).catch(console.error),
   );
   createRoot(container).render(<App />);
+  void InsecureContextNotice.showIfNeeded();
 }

@@ -7,6 +7,7 @@ const palette: ChartPalette = {
   steps: '#14CB6E',
   calories: '#FFA145',
   heartRate: '#FF4560',
+  heartRateLine: '#FF5252',
   brand: '#2CD3CC',
   surface: '#FFFFFF',
   grid: '#DDDDDD',

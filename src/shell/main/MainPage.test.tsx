@@ -58,7 +58,7 @@ describe('MainPage', () => {
     openMain({});
     act(() => screen.getByRole('tab', { name: /Me/ }).click());
     expect(selectedTab()).toHaveTextContent('Me');
-    expect(screen.getByRole('heading', { name: 'Health', hidden: true })).toBeInTheDocument();
+    expect(screen.getByText('They Count')).toBeInTheDocument();
   });
 
   it('asks the host for permissions once, 2 s after it opens', async () => {

@@ -84,7 +84,9 @@ function HealthTab() {
               />
               <PlusMenu page={page} />
             </div>
-            <p className={styles.status}>{vm.bleStatus}</p>
+            <p className={styles.status} role="status" aria-label="连接状态">
+              {vm.bleStatus}
+            </p>
             <SmartList
               className={styles.list}
               controller={page.refreshController}

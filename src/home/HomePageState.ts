@@ -55,15 +55,17 @@ export class HomePageState {
   private mounted = false;
   private subscriptions: Subscription[] = [];
 
-  /** The view model is ready: the status at start, today's data and the avatar. */
+  /** The one view model of the tab's life. */
   ready(viewModel: RightNowViewModel): void {
     this.viewModel = viewModel;
-    void this.getBleStatusText();
-    this.loadTodayData();
-    void this.loadAvatar();
   }
 
-  /** The tab is on screen: it listens to the watch and checks Bluetooth. Returns its clean-up. */
+  /**
+   * The tab is on screen: it listens to the watch, checks Bluetooth, and asks for the status at start,
+   * today's data and the avatar. Run once the tab is mounted rather than while it first renders, so a
+   * render that React throws away (another page or a store changing meanwhile) sends nothing to the
+   * host. Returns the clean-up.
+   */
   start(): () => void {
     this.mounted = true;
     this.initEventBusListener();
@@ -71,6 +73,9 @@ export class HomePageState {
       (open) => console.log(`蓝牙是否打开${open}`),
       (error: unknown) => console.error('首页->蓝牙是否打开查询失败', error),
     );
+    void this.getBleStatusText();
+    this.loadTodayData();
+    void this.loadAvatar();
     return () => this.dispose();
   }
 

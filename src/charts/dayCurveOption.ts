@@ -1,7 +1,7 @@
 import { color as colorUtil, type EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ChartPalette } from './chartColors';
-import { dashedVerticalGridLine, touchedSpotDot } from './chartPieces';
+import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
 import { ChartUtils } from './ChartUtils';
 import { DAY_MAX_X, leftTitleStep, type DayCurve } from './dayCurve';
 
@@ -51,9 +51,7 @@ export function dayCurveOption(
   const run = (text: string, colour: string) =>
     `<span style="color:${colour};font-size:${tooltipFontPx}px">${text}</span>`;
   return {
-    animationDurationUpdate: 150,
-    animationEasingUpdate: 'linear',
-    grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    ...framedChartOption,
     xAxis: {
       type: 'value',
       min: 0,

@@ -2,8 +2,8 @@ import { ProgressCircle } from 'antd-mobile';
 import { DATA_KIND } from '../../platform/host/HostCodes';
 import { roundHalfAway } from '../../charts/ChartUtils';
 import { useS } from '../../shell/l10n/LocaleContext';
-import { ImageUtils } from '../../shell/widgets/ImageUtils';
 import type { RightNowViewModel } from '../RightNowViewModel';
+import { CardTail } from './CardTail';
 import { openHistoryPage } from './openHistoryPage';
 import styles from './HomeCard.module.css';
 
@@ -78,10 +78,7 @@ export function ActivityCard({ kind, model }: { kind: ActivityKind; model: Right
             <span className={`${styles.line} ${styles.prompt}`}>{`今天目标${k.target}${k.unit}`}</span>
           )}
         </span>
-        <span className={styles.right}>
-          {shown ? <span>今天</span> : null}
-          {ImageUtils.loadAssetImage('yq_arrow.png', { width: 12, height: 21 })}
-        </span>
+        <CardTail today={shown} />
       </span>
     </button>
   );

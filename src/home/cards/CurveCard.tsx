@@ -4,6 +4,7 @@ import { DATA_KIND } from '../../platform/host/HostCodes';
 import { useS } from '../../shell/l10n/LocaleContext';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
 import type { RightNowViewModel } from '../RightNowViewModel';
+import { CardTail } from './CardTail';
 import { openHistoryPage } from './openHistoryPage';
 import styles from './HomeCard.module.css';
 
@@ -92,10 +93,7 @@ export function CurveCard({ kind, model }: { kind: CurveKind; model: RightNowVie
             {shown ? k.range(range.min, range.max) : k.prompt}
           </span>
         </span>
-        <span className={styles.right}>
-          {shown ? <span>今天</span> : null}
-          {ImageUtils.loadAssetImage('yq_arrow.png', { width: 12, height: 21 })}
-        </span>
+        <CardTail today={shown} />
       </span>
       {shown ? (
         <span className={styles.chart}>

@@ -1,0 +1,16 @@
+import type { ChartPalette } from '../chartColors';
+
+/** The theme's chart colours as the option builders' tests hand them in. */
+export const testPalette: ChartPalette = {
+  steps: '#14CB6E',
+  calories: '#FFA145',
+  heartRate: '#FF4560',
+  heartRateLine: '#FF5252',
+  brand: '#2CD3CC',
+  surface: '#FFFFFF',
+  grid: '#DDDDDD',
+  axisText: '#B2B2B2',
+  tooltipBackground: '#F5F5F5',
+  tooltipValue: '#7A7A7A',
+  tooltipTitle: '#000000',
+};

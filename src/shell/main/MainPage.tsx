@@ -5,7 +5,7 @@ import { BLE_STATUS } from '../../platform/host/HostCodes';
 import { weChat } from '../../platform/wechat/WebWeChat';
 import { NativeMethods } from '../../watch/NativeMethods';
 import { HomePage } from '../../home/HomePage';
-import { MineCenterPage } from '../../account/MineCenterPage';
+import { MineCenterPage } from '../../account/mine/MineCenterPage';
 import { WeChatConfig } from '../config/WeChatConfig';
 import { StorageManager } from '../storage/StorageManager';
 import { useLifeState } from '../base/LifeState';

@@ -13,9 +13,11 @@ function setting(value: unknown): string | undefined {
  * pages the local server serves on the origin of the app.
  */
 export class GuidePages {
-  static readonly HELP: string = setting(import.meta.env.VITE_HELP_URL) ?? onServingOrigin('/pages/help.html');
+  static readonly HELP: string =
+    setting(import.meta.env.VITE_HELP_URL) ?? onServingOrigin('/pages/help.html');
   static readonly BACKGROUND_GUIDE: string =
-    setting(import.meta.env.VITE_BACKGROUND_GUIDE_URL) ?? onServingOrigin('/pages/background-permission.html');
+    setting(import.meta.env.VITE_BACKGROUND_GUIDE_URL) ??
+    onServingOrigin('/pages/background-permission.html');
   static readonly HELP_TITLE = '使用说明';
   static readonly BACKGROUND_GUIDE_TITLE = '开启后台使用权限';
 }

@@ -102,7 +102,12 @@ function DeviceMenu({ vm }: { vm: MineViewModel }) {
 function AddDevice({ vm }: { vm: MineViewModel }) {
   return (
     <div className={styles.add}>
-      <button type="button" className={styles.iconButton} aria-label="添加设备" onClick={() => void vm.addDevice()}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="添加设备"
+        onClick={() => void vm.addDevice()}
+      >
         {ImageUtils.loadAssetImage('ic_add_eq.png', { width: 160, height: 160 })}
       </button>
       <span className={styles.addText}>添加设备</span>

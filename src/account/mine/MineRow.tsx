@@ -18,7 +18,9 @@ export interface MineRowProps {
 
 /** The grey right chevron at the end of a row; `size` in design units. */
 export function RowChevron({ size = 22 }: { size?: number }) {
-  return <span className={styles.chevron} style={{ width: rpx(size), height: rpx(size) }} aria-hidden="true" />;
+  return (
+    <span className={styles.chevron} style={{ width: rpx(size), height: rpx(size) }} aria-hidden="true" />
+  );
 }
 
 /** A value text at the right of a row, before its chevron. */

@@ -42,8 +42,7 @@ export class MineViewModel extends BaseViewModel {
   private _hasBind = false;
   private _bleStatus = NOT_CONNECTED;
   private _switchCallPhoneStatus = false;
-  /** Stored without a rebuild: the MAC field shows at the next one. */
-  isNormalTestMode = false;
+  private _isNormalTestMode = false;
   /** Shown on the card; 100 until the watch's first report. */
   battery = 100;
   private _macAddress = '';
@@ -95,6 +94,18 @@ export class MineViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * Shows the MAC field. It rebuilds the tab: with no other change to come (no user stored, say) the
+   * field would otherwise not show during this tab's life.
+   */
+  get isNormalTestMode(): boolean {
+    return this._isNormalTestMode;
+  }
+  set isNormalTestMode(value: boolean) {
+    this._isNormalTestMode = value;
+    this.notifyListeners();
+  }
+
   /** The MAC field's text: digits only, whatever was typed or pasted. */
   get macAddress(): string {
     return this._macAddress;
@@ -106,7 +117,7 @@ export class MineViewModel extends BaseViewModel {
 
   /** What goes to the host as the watch's address: the field's text, "" while the field is hidden. */
   private get typedMac(): string {
-    return this.isNormalTestMode ? this._macAddress : '';
+    return this._isNormalTestMode ? this._macAddress : '';
   }
 
   private get onScreen(): boolean {

@@ -1,11 +1,4 @@
-function onServingOrigin(path: string): string {
-  const origin = typeof window === 'undefined' ? 'http://localhost' : window.location.origin;
-  return `${origin}${path}`;
-}
-
-function setting(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+import { makerPageUrl } from '../../shell/splash/AgreementPages';
 
 /**
  * The maker's usage help and background-permission guide, opened from the Me tab's menu. Build-time
@@ -13,11 +6,11 @@ function setting(value: unknown): string | undefined {
  * pages the local server serves on the origin of the app.
  */
 export class GuidePages {
-  static readonly HELP: string =
-    setting(import.meta.env.VITE_HELP_URL) ?? onServingOrigin('/pages/help.html');
-  static readonly BACKGROUND_GUIDE: string =
-    setting(import.meta.env.VITE_BACKGROUND_GUIDE_URL) ??
-    onServingOrigin('/pages/background-permission.html');
+  static readonly HELP: string = makerPageUrl(import.meta.env.VITE_HELP_URL, '/pages/help.html');
+  static readonly BACKGROUND_GUIDE: string = makerPageUrl(
+    import.meta.env.VITE_BACKGROUND_GUIDE_URL,
+    '/pages/background-permission.html',
+  );
   static readonly HELP_TITLE = '使用说明';
   static readonly BACKGROUND_GUIDE_TITLE = '开启后台使用权限';
 }

@@ -288,6 +288,18 @@ describe('MineCenterPage actions', () => {
     expect(BindIntent.hasIntentToBindPage).toBe(route === 'ble_bind_page');
   });
 
+  it("in test mode the MAC field's text goes with a reconnection and with the watch's bind request", async () => {
+    await StorageManager.setSharedBool('keyNormalTestModeIsOpen', true);
+    await openTab();
+    fireEvent.change(tab().getByRole('textbox', { name: 'mac地址' }), { target: { value: '5678' } });
+    await fire(4);
+    await wait(0);
+    expect(calls('connectBle')).toEqual([{ macAddress: '5678' }]);
+    await fire(6);
+    expect(routes()).toEqual(['main', 'ble_bind_page']);
+    expect(argString(pages()[1]!.args, 'macAddress')).toBe('5678');
+  });
+
   it('"添加设备" with Bluetooth off shows only the alert', async () => {
     t.host.watch.update((s) => (s.bluetoothOn = false));
     await openTab();

@@ -149,6 +149,7 @@ test.describe('the Me tab', () => {
     await expect(page.getByRole('heading', { name: '关于手表' })).toBeVisible();
     for (const text of ['云雀手表', watch.model, watch.address, watch.softwareVersion, watch.serialNumber])
       await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('about-watch.png') });
     await page.getByRole('button', { name: '手表隐私政策' }).click();
     await expect(page.getByRole('heading', { name: 'TEVO隐私协议' })).toBeVisible();
   });
@@ -164,6 +165,7 @@ test.describe('the Me tab', () => {
     await page.getByRole('button', { name: '退出账号' }).click();
     await expect(page.getByText('解除中')).toBeVisible();
     await expect(page.getByText('解除成功')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('profile-link-dropped.png') });
     await expect(page.getByRole('heading', { name: '个人资料' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(card(page)).toHaveText(/^扫描中\.\. \| 电量: \d+%$/);

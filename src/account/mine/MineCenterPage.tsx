@@ -83,6 +83,7 @@ function DeviceMenu({ vm }: { vm: MineViewModel }) {
         title="来电提醒"
         rightWidget={
           <Switch
+            className={styles.switch}
             aria-label="来电提醒"
             checked={vm.switchCallPhoneStatus}
             onChange={(on) => void vm.setCallReminder(on)}

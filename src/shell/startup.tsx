@@ -7,9 +7,6 @@ import { RouterBuilder } from './router/RouterBuilder';
 import { MyLifeCycleObserver } from './router/MyLifeCycleObserver';
 import { App } from './App';
 import { wireHostServices } from './hostServices';
-import { Http } from '../cloud/http/Http';
-import { SecretCookieJarStore } from '../cloud/http/CookieJar';
-import { platformSecretStore } from '../platform/storage/PlatformStorage';
 import { setLanguageCodeStore } from './l10n/localeResolution';
 import { StorageManager } from './storage/StorageManager';
 import { NavigationUtils } from './router/NavigationUtils';
@@ -34,9 +31,6 @@ export function main(container: HTMLElement): void {
   HostRoutes.setOpener((route, args) => NavigationUtils.openPage(route, args));
   installSimulatedHostControl();
   stack.setRoot('splash_page');
-
-  // The HTTP client is made on first use; its cookie jar lives in the secret store.
-  Http.configure({ openJarStore: async () => new SecretCookieJarStore(platformSecretStore()) });
 
   // 4. The root.
   setLanguageCodeStore(

@@ -11,7 +11,6 @@ import { setLanguageCodeStore } from './l10n/localeResolution';
 import { StorageManager } from './storage/StorageManager';
 import { NavigationUtils } from './router/NavigationUtils';
 import { HostRoutes } from '../platform/host/HostRoutes';
-import { installSimulatedHostControl } from '../platform/host/SimulatedHostControl';
 import { NativeMethods } from '../watch/NativeMethods';
 
 /** Start-up, in its order: toolkit, host channels, page stack with routes, then the root. */
@@ -29,7 +28,6 @@ export function main(container: HTMLElement): void {
   installBackKey(stack);
   AppState.listen((state) => (state === 'resumed' ? stack.appForeground() : stack.appBackground()));
   HostRoutes.setOpener((route, args) => NavigationUtils.openPage(route, args));
-  installSimulatedHostControl();
   stack.setRoot('splash_page');
 
   // 4. The root.

@@ -48,7 +48,11 @@ describe('the built app files', () => {
 
   it('a revalidated index.html answers 304 to its own validator', async () => {
     const first = await app.inject({ method: 'GET', url: '/' });
-    const again = await app.inject({ method: 'GET', url: '/', headers: { 'if-none-match': String(first.headers.etag) } });
+    const again = await app.inject({
+      method: 'GET',
+      url: '/',
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
     expect(again.statusCode).toBe(304);
   });
 

@@ -10,7 +10,10 @@ export function wireHostServices(): void {
   HostRelay.setServices({
     relaySync: async (bytes) => {
       const [http, WatchService] = await Promise.all([loadHttp(), loadWatchService()]);
-      const reply = await http.postByteArrayAsyn(WatchService.syncMessageRequest, WatchService.packetForm(bytes));
+      const reply = await http.postByteArrayAsyn(
+        WatchService.syncMessageRequest,
+        WatchService.packetForm(bytes),
+      );
       if (!(reply instanceof Uint8Array)) throw new Error('同步转发->服务器返回的不是字节');
       return reply;
     },

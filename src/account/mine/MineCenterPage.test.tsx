@@ -305,6 +305,8 @@ describe('MineCenterPage actions', () => {
     await openTab();
     fireEvent.click(addDevice()!);
     await wait(0);
+    // The alert's dialog code loads with the first alert.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByText('请先打开手机蓝牙！')).toBeInTheDocument();
     expect(routes()).toEqual(['main']);
   });

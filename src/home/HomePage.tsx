@@ -1,8 +1,8 @@
 import { useS } from '../shell/l10n/LocaleContext';
+import { BindIntent } from '../watch/bind/BindIntent';
 import styles from './HomePage.module.css';
 
-/** The Health tab. */
-export function HomePage() {
+function HealthTab() {
   const s = useS();
   return (
     <div className={styles.page}>
@@ -12,8 +12,12 @@ export function HomePage() {
 }
 
 /**
- * True while a watch binding page is open or about to open: every opener of "ble_bind_page" sets it
- * just before, the binding page clears it when it closes. The device centre does not open a binding
- * page of its own while it is set.
+ * The Health tab. `HomePage.hasIntentToBindPage` reads and writes the binding pages' own flag
+ * (`BindIntent`), under the name this tab and the Me tab use, so there is one value.
  */
-HomePage.hasIntentToBindPage = false;
+export const HomePage = Object.defineProperty(HealthTab, 'hasIntentToBindPage', {
+  get: (): boolean => BindIntent.hasIntentToBindPage,
+  set: (value: boolean) => {
+    BindIntent.hasIntentToBindPage = value;
+  },
+}) as typeof HealthTab & { hasIntentToBindPage: boolean };

@@ -15,6 +15,8 @@ import { StorageManager } from './storage/StorageManager';
 import { NavigationUtils } from './router/NavigationUtils';
 import { HostRoutes } from '../platform/host/HostRoutes';
 import { installSimulatedHostControl } from '../platform/host/SimulatedHostControl';
+import { NativeCallHandler } from '../watch/NativeCallHandler';
+import { NativeMessageHandler } from '../watch/NativeMessageHandler';
 import { NativeMethods } from '../watch/NativeMethods';
 
 /** Start-up, in its order: toolkit, host channels, page stack with routes, then the root. */
@@ -23,7 +25,7 @@ export function main(container: HTMLElement): void {
   prepareScreenToolkit();
 
   // 2. The host channels get their handlers here, before any page exists (NativeMethods.initMethodHandler).
-  NativeMethods.initMethodHandler();
+  NativeMethods.initMethodHandler(NativeMessageHandler, NativeCallHandler);
   wireHostServices();
 
   // 3. The shared page stack with the route table and the life-cycle observer.

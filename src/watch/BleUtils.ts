@@ -1,10 +1,8 @@
 import { describeJsonValue } from '../lib/json/JsonValue';
+import { WORK_STATE } from '../platform/host/HostCodes';
 import type { HostValue } from '../platform/host/wire';
 import { AppDialog } from '../shell/util/AppDialog';
 import { NativeMethods } from './NativeMethods';
-
-/** The host's work state when the watch is connected. */
-const CONNECTED = 4;
 
 function requireBool(method: string, value: HostValue): boolean {
   if (typeof value !== 'boolean')
@@ -31,7 +29,7 @@ export class BleUtils {
     const state = await NativeMethods.getBleConnectStatus();
     if (state !== null && !(typeof state === 'number' && Number.isInteger(state)))
       throw new TypeError(`BleUtils->"getBleConnectStatus" 的回复应为整数, 实为 ${describeJsonValue(state)}`);
-    if (state === CONNECTED) return true;
+    if (state === WORK_STATE.connected) return true;
     console.log(`蓝牙未连接,工作状态${state}`);
     AppDialog.alert({ title: tip, titleSize: 30 });
     return false;

@@ -9,6 +9,7 @@ import { JsonReadError } from '../lib/json/JsonReadError';
 import { asJsonObject, describeJsonValue, type JsonObject } from '../lib/json/JsonValue';
 import { strictWhole } from '../lib/json/StrictReading';
 import { Code } from '../cloud/service/Code';
+import { CATAGORY, TRANSLATE_STATUS } from '../platform/host/HostCodes';
 import { BleStatusEvent } from '../shell/events/BleStatusEvent';
 import { DataSynEvent } from '../shell/events/DataSynEvent';
 import { RightNowStepCaloriesModelEvent } from '../shell/events/RightNowStepCaloriesModelEvent';
@@ -18,9 +19,6 @@ import { HostRelay } from './HostRelayServices';
 
 /** Firmware-status codes reported to the service. */
 const OTA_STATUS = { transferStarted: 1, transferComplete: 2, upgraded: 3 } as const;
-
-const BATTERY_CATAGORY = 130004;
-const WATCH_INFO_CATAGORY = 30104;
 
 function has(object: JsonObject, key: string): boolean {
   return Object.hasOwn(object, key);
@@ -84,20 +82,20 @@ export class NativeMessageHandler {
       const translateProgress = strictWhole(object, 'translateProgress');
       const translateStatus = strictWhole(object, 'translateStatus');
       switch (translateStatus) {
-        case 0:
+        case TRANSLATE_STATUS.loading:
           console.log('加载文件中..');
           break;
-        case 1:
+        case TRANSLATE_STATUS.loadingFailed:
           console.log('加载文件失败,请重启app重试!');
           break;
-        case 2:
+        case TRANSLATE_STATUS.started:
           reportOtaStatus(OTA_STATUS.transferStarted);
           console.log('开始文件传输..');
           break;
-        case 3:
+        case TRANSLATE_STATUS.progress:
           console.log(`ota页面,进度条进度${translateProgress}`);
           break;
-        case 4:
+        case TRANSLATE_STATUS.complete:
           reportOtaStatus(OTA_STATUS.transferComplete);
           ToastHelper.toast('文件传输完成');
           console.log('文件传输完成');
@@ -115,10 +113,10 @@ export class NativeMessageHandler {
     } else if (has(object, 'spo')) {
       console.log(`实时血氧数据->${encodeJson(object)}`);
       console.log(`实时血氧数据->${encodeJson(BloodModel.fromJson(object).toJson())}`);
-    } else if (object.catagory === BATTERY_CATAGORY) {
+    } else if (object.catagory === CATAGORY.battery) {
       bus.fire(new WatchBatteryEntity().fromJson(object));
       console.log(`手表电量->${encodeJson(object)}`);
-    } else if (object.catagory === WATCH_INFO_CATAGORY) {
+    } else if (object.catagory === CATAGORY.watchInfo) {
       console.log(`手表信息->${encodeJson(object)}`);
       NativeMessageHandler.keepWatchInfo(object).catch((error: unknown) =>
         console.error('手表信息存储失败', error),

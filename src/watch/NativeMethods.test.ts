@@ -6,6 +6,7 @@ import { MenstrualRemindConfigEntity } from '../cloud/watchConfig/MenstrualRemin
 import { RegularRemindConfigEntity } from '../cloud/watchConfig/RegularRemindConfigEntity';
 import { SedentaryRemindConfigEntity } from '../cloud/watchConfig/SedentaryRemindConfigEntity';
 import { MissingPluginException, PlatformException } from '../platform/host/HostChannels';
+import { FILE_TYPE, WORK_STATE } from '../platform/host/HostCodes';
 import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../platform/host/web/WatchStateStore';
 import type { HostValue } from '../platform/host/wire';
@@ -356,5 +357,90 @@ describe('NativeMethods', () => {
     void NativeMethods.getMacAddress().then(settled, settled);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+type Members = typeof NativeMethods;
+/** The members that send a call: every public static that gives a promise. */
+type Verb = {
+  [K in keyof Members]: Members[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof Members];
+type ArgsOf<K extends Verb> = Members[K] extends (...args: infer A) => Promise<unknown> ? A : never;
+type VerbWithArgs = { [K in Verb]: ArgsOf<K> extends [] ? never : K }[Verb];
+
+/** Public members that send nothing themselves. */
+const NOT_VERBS: ReadonlyArray<Exclude<keyof Members, Verb>> = [
+  'setHost',
+  'initMethodHandler',
+  '_parseRecentSessionsData',
+];
+/** The gateway's private helpers: absent from its type, present at run time. */
+const HELPERS = ['invoke', 'text', 'bool', 'map', 'record', 'range'] as const;
+
+/** Taken from NativeMethods itself, so a verb added there is called here too. */
+const verbs = Object.getOwnPropertyNames(NativeMethods).filter(
+  (name) =>
+    typeof Reflect.get(NativeMethods, name) === 'function' &&
+    !(NOT_VERBS as readonly string[]).includes(name) &&
+    !(HELPERS as readonly string[]).includes(name),
+);
+
+// A verb with parameters that has no arguments here fails to compile (and, unchecked, fails below).
+const SAMPLE_ARGS: { [K in VerbWithArgs]: ArgsOf<K> } = {
+  connectBle: [''],
+  getWatchType: ['FA:12:34:56:78:9A'],
+  syncRightNowTimeData: [0],
+  dailyActiveQuery: [0, 2_000_000_000],
+  heartRateQuery: [0, 2_000_000_000],
+  dailyRhrQuery: [0, 2_000_000_000],
+  bloodOxygenQuery: [0, 2_000_000_000],
+  sportRecordQuery: [0, 2_000_000_000],
+  sportSensorDataSportModeQuery: [0, 2_000_000_000],
+  sportSensorDataSportHeartQuery: [0, 2_000_000_000],
+  notDisturbConfig: [new DndModeConfigJsonEntity()],
+  healthMeasureConfig: [new HeartMeasureConfigJsonEntity()],
+  sedentaryRemindConfig: [new SedentaryRemindConfigEntity()],
+  regularRemindConfig: [new RegularRemindConfigEntity()],
+  menstrualRemindConfig: [new MenstrualRemindConfigEntity()],
+  setSwitchCallPhoneNotification: [true],
+  setSwitchNotificationManageStatus: [true],
+  setSwitchFindPhone: [true],
+  setSwitchRaiseWristLightUp: [true],
+  setSwitchWeatherSyncNotification: [true],
+  switchOneAppNotification: [app],
+  setFactoryTestModeOpenOrClose: [true],
+  setOnlineTestModeOpenOrClose: [true],
+  openOrCloseWatchLogUpload: [1],
+  musicControl: [1],
+  translatePackage: ['/a/tevo1.2', FILE_TYPE.firmware],
+  sendWeatherInfoToWatch: ['{"a":1}'],
+  syncMessageRequest: [bytes],
+};
+
+describe('NativeMethods against a simulated host that forces nothing', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    for (const level of ['log', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    // Connected, so the verbs that need the watch answer as well.
+    void NativeMethods.connectBle('');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(host.watch.workState).toBe(WORK_STATE.connected);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('finds the same verbs as the table of arguments above', () => {
+    expect(new Set(verbs)).toEqual(new Set(rows.map(([member]) => member.replace(/\(.*$/, ''))));
+  });
+
+  it.each(verbs)('%s gets an answer from the host, not a missing method', async (verb) => {
+    const member = Reflect.get(NativeMethods, verb) as (...args: unknown[]) => Promise<unknown>;
+    const args = (SAMPLE_ARGS as Record<string, unknown[]>)[verb] ?? [];
+    expect(args, `sample arguments for ${verb}`).toHaveLength(member.length);
+    const answer = await member.apply(NativeMethods, args);
+    expect(answer).not.toBeUndefined();
   });
 });

@@ -9,18 +9,19 @@ import type { HeartMeasureConfigJsonEntity } from '../cloud/watchConfig/HeartMea
 import type { MenstrualRemindConfigEntity } from '../cloud/watchConfig/MenstrualRemindConfigEntity';
 import type { RegularRemindConfigEntity } from '../cloud/watchConfig/RegularRemindConfigEntity';
 import type { SedentaryRemindConfigEntity } from '../cloud/watchConfig/SedentaryRemindConfigEntity';
-import { BasicMessageChannel, MethodChannel } from '../platform/host/HostChannels';
-import { NativeChannel, type NativeChannelPlugin } from '../platform/host/NativeChannelPlugin';
+import {
+  BasicMessageChannel,
+  MethodChannel,
+  type MessageHandler,
+  type MethodCallHandler,
+} from '../platform/host/HostChannels';
+import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../platform/host/HostCodes';
+import { NativeChannel } from '../platform/host/NativeChannelPlugin';
+import type { NativeChannelPlugin } from '../platform/host/types';
 import type { HostValue } from '../platform/host/wire';
 import { RightNowStepCaloriesModelEvent } from '../shell/events/RightNowStepCaloriesModelEvent';
 import { ToastHelper } from '../shell/util/ToastHelper';
-import { NativeCallHandler } from './NativeCallHandler';
-import { NativeMessageHandler } from './NativeMessageHandler';
 import { parseDecimalInt } from './parseDecimalInt';
-
-/** The host channels' names on the wire. */
-export const METHOD_CHANNEL_NAME = 'flutter_native_channel';
-export const MESSAGE_CHANNEL_NAME = 'flutter_native_channel_message';
 
 export type HostMap = { [key: string]: HostValue };
 
@@ -45,21 +46,25 @@ function wrongReply(method: string, expected: string, value: HostValue): TypeErr
  */
 export class NativeMethods {
   private static plugin: NativeChannelPlugin = NativeChannel;
-  private static methods = new MethodChannel(METHOD_CHANNEL_NAME, NativeMethods.plugin);
+  private static methods = new MethodChannel(METHOD_CHANNEL, NativeMethods.plugin);
 
   /** Points both channels at another host (tests: a simulated host of their own). */
   static setHost(plugin: NativeChannelPlugin): void {
     NativeMethods.plugin = plugin;
-    NativeMethods.methods = new MethodChannel(METHOD_CHANNEL_NAME, plugin);
+    NativeMethods.methods = new MethodChannel(METHOD_CHANNEL, plugin);
   }
 
-  /** Installs the handlers of the host's messages and of the host's own calls (once, at start-up). */
-  static initMethodHandler(): void {
+  /**
+   * Installs the handlers of the host's messages and of the host's own calls (once, at start-up).
+   * Start-up hands them in: the call handler answers the host through this gateway, so the gateway
+   * does not import it.
+   */
+  static initMethodHandler(messages: { handle: MessageHandler }, calls: { handle: MethodCallHandler }): void {
     console.log('NativeMethods->初始化原生通道消息与方法回调');
-    new BasicMessageChannel(MESSAGE_CHANNEL_NAME, NativeMethods.plugin).setMessageHandler((message) =>
-      NativeMessageHandler.handle(message),
+    new BasicMessageChannel(MESSAGE_CHANNEL, NativeMethods.plugin).setMessageHandler((message) =>
+      messages.handle(message),
     );
-    NativeMethods.methods.setMethodCallHandler((method, args) => NativeCallHandler.handle(method, args));
+    NativeMethods.methods.setMethodCallHandler((method, args) => calls.handle(method, args));
   }
 
   /** The live-activity object of a "sum_distance_m" call: every value an integer text. */

@@ -5,7 +5,8 @@ import {
   MissingPluginException,
   PlatformException,
 } from './HostChannels';
-import { MESSAGE_CHANNEL, METHOD_CHANNEL, SimulatedWatchHost } from './web/SimulatedWatchHost';
+import { MESSAGE_CHANNEL, METHOD_CHANNEL } from './HostCodes';
+import { SimulatedWatchHost } from './web/SimulatedWatchHost';
 
 function setUp() {
   const host = new SimulatedWatchHost();

@@ -1,5 +1,6 @@
 import { decodeJson } from '../../lib/json/JsonCodec';
-import { NativeChannel, type NativeChannelPlugin } from './NativeChannelPlugin';
+import { NativeChannel } from './NativeChannelPlugin';
+import type { NativeChannelPlugin } from './types';
 import { fromWire, toWire, type HostValue } from './wire';
 
 /** The host answered a call with an error reply. */

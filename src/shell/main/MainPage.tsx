@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Code } from '../../cloud/service/Code';
 import { BleStatusEvent } from '../events/BleStatusEvent';
+import { BLE_STATUS } from '../../platform/host/HostCodes';
 import { weChat } from '../../platform/wechat/WebWeChat';
 import { NativeMethods } from '../../watch/NativeMethods';
 import { HomePage } from '../../home/HomePage';
@@ -45,7 +46,7 @@ export function MainPage({ tabIndexKey }: MainPageProps) {
   useEffect(() => {
     mounted.current = true;
     const subscription = Code.eventBus.on(BleStatusEvent).subscribe((event) => {
-      if (mounted.current && event.bleStatus === 7) {
+      if (mounted.current && event.bleStatus === BLE_STATUS.bound) {
         console.log('主页面更新:绑定成功,切到健康页面');
         setCurrent(0);
       }

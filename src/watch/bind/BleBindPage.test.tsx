@@ -1,6 +1,5 @@
 import { act, cleanup, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePage } from '../../home/HomePage';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
@@ -8,6 +7,7 @@ import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
 import { argString } from '../../shell/router/routeArgs';
 import { installHandlers, type HandlerFixture } from '../testing/hostHandlerFixture';
 import { BleBindPage } from './BleBindPage';
+import { BindIntent } from './BindIntent';
 
 let t: HandlerFixture;
 let storage: MemoryStorage;
@@ -25,7 +25,7 @@ const buttons = () =>
 
 function open(macAddress: string | undefined = '') {
   let closed!: Promise<unknown>;
-  HomePage.hasIntentToBindPage = true;
+  BindIntent.hasIntentToBindPage = true;
   act(() => void (closed = stack.push('ble_bind_page', { macAddress, bleUiStatus: 0 })));
   return closed;
 }
@@ -57,7 +57,7 @@ afterEach(() => {
   cleanup();
   t.dispose();
   vi.useRealTimers();
-  HomePage.hasIntentToBindPage = false;
+  BindIntent.hasIntentToBindPage = false;
 });
 
 describe('BleBindPage with no watch yet', () => {
@@ -88,7 +88,7 @@ describe('BleBindPage with no watch yet', () => {
     await wait(1);
     expect(routes()).toEqual(['main']);
     await expect(closed).resolves.toBeUndefined();
-    expect(HomePage.hasIntentToBindPage).toBe(false);
+    expect(BindIntent.hasIntentToBindPage).toBe(false);
     expect(reloadedHost()).toBe(true);
   });
 
@@ -142,7 +142,7 @@ describe('BleBindPage with a connected watch', () => {
     act(() => page().getByRole('button', { name: '返回' }).click());
     await expect(closed).resolves.toBeUndefined();
     expect(calls('unBindWatch')).toEqual([]);
-    expect(HomePage.hasIntentToBindPage).toBe(false);
+    expect(BindIntent.hasIntentToBindPage).toBe(false);
   });
 
   it('not bound: asks the host to bind 600 ms later and shows its code', async () => {
@@ -244,7 +244,7 @@ describe('BleBindPage events', () => {
     await wait(0);
     act(() => page().getByRole('button', { name: '取消配对' }).click());
     expect(routes()).toEqual(['main']);
-    expect(HomePage.hasIntentToBindPage).toBe(false);
+    expect(BindIntent.hasIntentToBindPage).toBe(false);
     expect(calls('unBindWatch')).toHaveLength(1);
     act(() => t.host.sendMessage({ bleStatus: 8 }));
     await wait(500);

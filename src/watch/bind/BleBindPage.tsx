@@ -1,3 +1,4 @@
+import { BLE_STATUS } from '../../platform/host/HostCodes';
 import { rpx } from '../../platform/screen/ScreenUtil';
 import { BaseView } from '../../shell/base/BaseView';
 import { JWAppBar } from '../../shell/util/JWAppBar';
@@ -38,7 +39,7 @@ export function BleBindPage({ macAddress, viewModel }: BleBindPageProps) {
         const status = vm.bleUiStatus;
         return (
           <div className={styles.page}>
-            <JWAppBar title={vm.getTittleText()} hideLeading={status === 8} />
+            <JWAppBar title={vm.getTittleText()} hideLeading={status === BLE_STATUS.bindFailed} />
             <div className={styles.body}>
               {ImageUtils.loadAssetImage('about_watch.png', {
                 width: 270,
@@ -49,15 +50,15 @@ export function BleBindPage({ macAddress, viewModel }: BleBindPageProps) {
               })}
               <p className={styles.name}>{vm.deviceName}</p>
               <p className={styles.tip}>{vm.getTip()}</p>
-              {status === 6 ? (
+              {status === BLE_STATUS.bindRequest ? (
                 <p className={styles.code} aria-label="配对码">
                   {vm.pairingCode}
                 </p>
               ) : null}
             </div>
             <div className={styles.bottom}>
-              {status === 0 ? <SearchingDots /> : null}
-              {status === 8 ? (
+              {status === BLE_STATUS.startConnecting ? <SearchingDots /> : null}
+              {status === BLE_STATUS.bindFailed ? (
                 <Button
                   text="重试"
                   backgroundColor="var(--tevo-black)"
@@ -67,7 +68,7 @@ export function BleBindPage({ macAddress, viewModel }: BleBindPageProps) {
                   onPressed={() => vm.retry(macAddress)}
                 />
               ) : null}
-              {status !== 2 && status !== 7 ? (
+              {status !== BLE_STATUS.connected && status !== BLE_STATUS.bound ? (
                 <Button
                   text="取消配对"
                   backgroundColor="var(--tevo-surface)"

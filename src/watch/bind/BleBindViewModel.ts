@@ -1,26 +1,29 @@
 import type { Subscription } from 'rxjs';
 import { Code } from '../../cloud/service/Code';
-import { HomePage } from '../../home/HomePage';
 import { describeJsonValue } from '../../lib/json/JsonValue';
+import { BLE_STATUS, WORK_STATE } from '../../platform/host/HostCodes';
 import type { HostValue } from '../../platform/host/wire';
 import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { NativeMethods } from '../NativeMethods';
+import { BindIntent } from './BindIntent';
 
-/** The host's work state when the watch is connected. */
-const CONNECTED = 4;
 const BIND_REQUEST_DELAY_MS = 600;
 const CLOSE_AFTER_BOUND_MS = 2000;
 const RECONNECT_DELAY_MS = 200;
 
+/** The page's texts by its status, which takes the link status codes (only these six). */
 const TEXTS: Record<number, { title: string; tip: string }> = {
-  0: { title: '正在搜索', tip: '正在搜索,请将设备贴近手机' },
-  2: { title: '连接成功', tip: '连接成功' },
-  4: { title: '断开连接', tip: '已断开连接,手表不在蓝牙范围内或者手表已绑定其它设备' },
-  6: { title: '正在配对', tip: '确认与设备上的配对码一致' },
-  7: { title: '配对成功', tip: '绑定成功' },
-  8: { title: '添加失败', tip: '未发现手表,请确保手表有点并贴近手机' },
+  [BLE_STATUS.startConnecting]: { title: '正在搜索', tip: '正在搜索,请将设备贴近手机' },
+  [BLE_STATUS.connected]: { title: '连接成功', tip: '连接成功' },
+  [BLE_STATUS.disconnected]: {
+    title: '断开连接',
+    tip: '已断开连接,手表不在蓝牙范围内或者手表已绑定其它设备',
+  },
+  [BLE_STATUS.bindRequest]: { title: '正在配对', tip: '确认与设备上的配对码一致' },
+  [BLE_STATUS.bound]: { title: '配对成功', tip: '绑定成功' },
+  [BLE_STATUS.bindFailed]: { title: '添加失败', tip: '未发现手表,请确保手表有点并贴近手机' },
 };
 
 const logFailure =
@@ -75,7 +78,7 @@ export class BleBindViewModel extends BaseViewModel {
   }
 
   private textsOf(status: number | undefined): { title: string; tip: string } {
-    return (!this.closed && status !== undefined && TEXTS[status]) || TEXTS[0]!;
+    return (!this.closed && status !== undefined && TEXTS[status]) || TEXTS[BLE_STATUS.startConnecting]!;
   }
 
   initEventBusListener(): void {
@@ -92,7 +95,7 @@ export class BleBindViewModel extends BaseViewModel {
     } catch (error) {
       return logFailure('获取蓝牙状态')(error);
     }
-    if (state === CONNECTED) {
+    if (state === WORK_STATE.connected) {
       let bound: HostValue;
       try {
         bound = await NativeMethods.isBindAlready();
@@ -101,13 +104,13 @@ export class BleBindViewModel extends BaseViewModel {
       }
       if (bound === true) {
         console.log(`绑定页面,蓝牙已连接,且已绑定,工作状态${bound}`);
-        this.bleUiStatus = 2;
+        this.bleUiStatus = BLE_STATUS.connected;
       } else if (bound === false) {
         console.log(
           '绑定页面，蓝牙已连接，但未配对，申请配对,两种情况：1.手表主动发起,我的页面收到手表配对请求进入，2.手机主动发起,用户主动点击进入',
         );
         await sleep(BIND_REQUEST_DELAY_MS);
-        this.bleUiStatus = 6;
+        this.bleUiStatus = BLE_STATUS.bindRequest;
         this.requestBind('绑定页面->配对码已更新');
       } else {
         console.warn(`绑定页面->isBindAlready 的回复不是 true 或 false: ${describeJsonValue(bound)}`);
@@ -116,68 +119,68 @@ export class BleBindViewModel extends BaseViewModel {
     }
     console.log(`绑定页面携带过来mac地址:${macAddress}`);
     console.log('绑定页面,开始连接');
-    this.bleUiStatus = 0;
+    this.bleUiStatus = BLE_STATUS.startConnecting;
     NativeMethods.connectBle(macAddress).catch(logFailure('连接'));
   }
 
   onBleStatus(code: number): void {
     if (this.closed) return;
     switch (code) {
-      case 0:
+      case BLE_STATUS.startConnecting:
         console.log('绑定页面更新:开始连接');
-        this.bleUiStatus = 0;
+        this.bleUiStatus = BLE_STATUS.startConnecting;
         break;
-      case 1:
+      case BLE_STATUS.connecting:
         console.log('绑定页面更新:连接中');
         break;
-      case 2:
+      case BLE_STATUS.connected:
         console.log('绑定页面更新:连接成功->根据是否已绑定，决定接下来是启动绑定，还是直接进入已连接模式');
         NativeMethods.isBindAlready().then((bound) => {
           if (bound === true) {
             console.log('绑定页面->蓝牙连接成功,判断已绑定,页面直接进入已成功连接状态');
-            this.bleUiStatus = 2;
+            this.bleUiStatus = BLE_STATUS.connected;
           } else if (bound === false) {
             console.log('绑定页面-> 蓝牙连接成功,判断未绑定,手机主动发起业务绑定逻辑');
-            this.bleUiStatus = 6;
+            this.bleUiStatus = BLE_STATUS.bindRequest;
             this.requestBind('绑定页面->配对码已更新');
           } else {
             console.warn(`绑定页面->isBindAlready 的回复不是 true 或 false: ${describeJsonValue(bound)}`);
           }
         }, logFailure('查询绑定状态'));
         break;
-      case 3:
+      case BLE_STATUS.connectFailed:
         console.log('绑定页面更新:连接失败->手表已被绑定？');
         break;
-      case 4:
-        this.bleUiStatus = 4;
+      case BLE_STATUS.disconnected:
+        this.bleUiStatus = BLE_STATUS.disconnected;
         console.log('绑定页面更新:断开连接');
         break;
-      case 5:
+      case BLE_STATUS.connectTimeout:
         console.log('绑定页面更新:连接超时');
         break;
-      case 6:
+      case BLE_STATUS.bindRequest:
         console.log('绑定页面更新:手表主动发起配对，开始绑定,ui进入配对页面');
-        this.bleUiStatus = 6;
+        this.bleUiStatus = BLE_STATUS.bindRequest;
         this.requestBind('绑定页面->手表主动发起配对,配对码已更新');
         break;
-      case 7:
+      case BLE_STATUS.bound:
         console.log('绑定页面更新:绑定成功,进入绑定成功页面，1.主动 2.被动');
-        this.bleUiStatus = 7;
+        this.bleUiStatus = BLE_STATUS.bound;
         setTimeout(() => {
           if (this.closed) return;
           console.log('自动关闭绑定页面,hasIntentToBindPage重置为false');
-          HomePage.hasIntentToBindPage = false;
+          BindIntent.hasIntentToBindPage = false;
           void NavigationUtils.closePage();
         }, CLOSE_AFTER_BOUND_MS);
         break;
-      case 8:
+      case BLE_STATUS.bindFailed:
         console.log(
           '绑定页面更新:1.主动流程，绑定失败,进入绑定失败+拒绝页面，2.手表自己解绑，手表触发的绑定请求，并拒绝',
         );
-        this.bleUiStatus = 8;
+        this.bleUiStatus = BLE_STATUS.bindFailed;
         NativeMethods.unBindWatch().catch(logFailure('解绑'));
         break;
-      case 9:
+      case BLE_STATUS.unbound:
         console.log('绑定页面更新:用户主动解绑');
         break;
       default:
@@ -209,7 +212,7 @@ export class BleBindViewModel extends BaseViewModel {
     console.log('取消配对,调用解绑断开连接，并重置状态，结束当前页面');
     NativeMethods.unBindWatch().catch(logFailure('解绑'));
     console.log('手动关闭绑定页面,hasIntentToBindPage重置为false');
-    HomePage.hasIntentToBindPage = false;
+    BindIntent.hasIntentToBindPage = false;
     void NavigationUtils.closePage();
   }
 
@@ -218,7 +221,7 @@ export class BleBindViewModel extends BaseViewModel {
     if (this.closed) return;
     this.closed = true;
     console.log('绑定页面销毁,hasIntentToBindPage重置为false');
-    HomePage.hasIntentToBindPage = false;
+    BindIntent.hasIntentToBindPage = false;
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Code } from '../../cloud/service/Code';
+import { BLE_STATUS, WORK_STATE } from '../../platform/host/HostCodes';
 import type { ScanResult } from '../../platform/scanner/types';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { Loading } from '../../shell/util/Loading';
@@ -9,20 +10,19 @@ import { NativeMethods } from '../NativeMethods';
 import { MacAddressNormalizer, type MacForm } from './MacAddressNormalizer';
 import { ScanningViewModel } from './ScanningViewModel';
 
-const CONNECTED = 4;
 const UNBIND_AFTER_PASS_MS = 2000;
 const ADDRESS_LENGTH = 17;
 
 const STATUS_TEXTS: Record<number, [log: string, text: string | undefined]> = {
-  0: ['三码合一更新:开始连接', '开始连接'],
-  1: ['三码合一更新:连接中', '连接中'],
-  3: ['三码合一更新:连接失败', '连接失败'],
-  4: ['三码合一更新:断开连接,重新启动蓝牙连接.....', '蓝牙断开'],
-  5: ['三码合一更新:连接超时', '连接超时'],
-  6: ['三码合一更新:开始绑定消息，触发跳转至配对页面', '开始绑定'],
-  7: ['三码合一更新:绑定成功', '连接成功'],
-  8: ['三码合一更新:绑定失败', '绑定失败'],
-  9: ['三码合一更新:用户解绑,不自动连接蓝牙.....', '解绑成功'],
+  [BLE_STATUS.startConnecting]: ['三码合一更新:开始连接', '开始连接'],
+  [BLE_STATUS.connecting]: ['三码合一更新:连接中', '连接中'],
+  [BLE_STATUS.connectFailed]: ['三码合一更新:连接失败', '连接失败'],
+  [BLE_STATUS.disconnected]: ['三码合一更新:断开连接,重新启动蓝牙连接.....', '蓝牙断开'],
+  [BLE_STATUS.connectTimeout]: ['三码合一更新:连接超时', '连接超时'],
+  [BLE_STATUS.bindRequest]: ['三码合一更新:开始绑定消息，触发跳转至配对页面', '开始绑定'],
+  [BLE_STATUS.bound]: ['三码合一更新:绑定成功', '连接成功'],
+  [BLE_STATUS.bindFailed]: ['三码合一更新:绑定失败', '绑定失败'],
+  [BLE_STATUS.unbound]: ['三码合一更新:用户解绑,不自动连接蓝牙.....', '解绑成功'],
 };
 
 const logFailure =
@@ -65,7 +65,7 @@ export class FactoryCheckViewModel extends ScanningViewModel {
   /** Opening: a watch already connected and bound shows as "已连接". */
   async queryOpeningState(): Promise<void> {
     try {
-      if ((await NativeMethods.getBleConnectStatus()) !== CONNECTED) return;
+      if ((await NativeMethods.getBleConnectStatus()) !== WORK_STATE.connected) return;
       const bound = await NativeMethods.isBindAlready();
       if (bound !== true) return;
       console.log(`绑定页面,蓝牙已连接,且已绑定,工作状态${bound}`);
@@ -77,7 +77,7 @@ export class FactoryCheckViewModel extends ScanningViewModel {
 
   onBleStatus(code: number): void {
     if (this.disposed) return;
-    if (code === 2) {
+    if (code === BLE_STATUS.connected) {
       console.log('三码合一更新:连接成功');
       NativeMethods.isBindAlready().then((bound) => {
         if (bound !== true) return;
@@ -92,7 +92,7 @@ export class FactoryCheckViewModel extends ScanningViewModel {
       return;
     }
     console.log(entry[0]);
-    if (code === 5) Loading.dismissLoading();
+    if (code === BLE_STATUS.connectTimeout) Loading.dismissLoading();
     if (entry[1] !== undefined) this.setStatusText(entry[1]);
   }
 

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePage } from '../../home/HomePage';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { argString } from '../../shell/router/routeArgs';
 import { BleBindPage } from '../bind/BleBindPage';
 import { installHandlers, type HandlerFixture } from '../testing/hostHandlerFixture';
 import { QrCodeBleBindPage } from './QrCodeBleBindPage';
+import { BindIntent } from '../bind/BindIntent';
 
 let t: HandlerFixture;
 let stack: PageStack;
@@ -36,14 +36,14 @@ beforeEach(() => {
   });
   stack.setRoot('main');
   render(<PageStackView />);
-  HomePage.hasIntentToBindPage = false;
+  BindIntent.hasIntentToBindPage = false;
 });
 
 afterEach(() => {
   cleanup();
   t.dispose();
   vi.useRealTimers();
-  HomePage.hasIntentToBindPage = false;
+  BindIntent.hasIntentToBindPage = false;
 });
 
 describe('QrCodeBleBindPage', () => {
@@ -52,7 +52,7 @@ describe('QrCodeBleBindPage', () => {
     await scan('mac=02778187493530');
     expect(routes()).toEqual(['main', 'ble_bind_page']);
     expect(stack.getEntries()[1]!.args).toMatchObject({ macAddress: 'FA:12:34:56:78:9A', bleUiStatus: 0 });
-    expect(HomePage.hasIntentToBindPage).toBe(true);
+    expect(BindIntent.hasIntentToBindPage).toBe(true);
     expect(window.simulatedScanner!.views()).toEqual([]);
     await wait(5000);
     expect(routes()).toEqual(['main']);
@@ -83,7 +83,7 @@ describe('QrCodeBleBindPage', () => {
     await scan(code);
     expect(routes()).toEqual(['main', 'qr_code_ble_bind_page']);
     expect(window.simulatedScanner!.views()).toEqual([{ camera: 'unavailable', paused: false }]);
-    expect(HomePage.hasIntentToBindPage).toBe(false);
+    expect(BindIntent.hasIntentToBindPage).toBe(false);
     expect(t.host.callLog.map((c) => c.method)).not.toContain('isBleOpen');
   });
 
@@ -103,7 +103,7 @@ describe('QrCodeBleBindPage', () => {
     await scan('FA:12:34:56:78:9A');
     expect(routes()).toEqual(['main', 'dialog']);
     expect(screen.getByText('蓝牙未打开')).toBeVisible();
-    expect(HomePage.hasIntentToBindPage).toBe(false);
+    expect(BindIntent.hasIntentToBindPage).toBe(false);
     expect(connects()).toEqual([]);
   });
 

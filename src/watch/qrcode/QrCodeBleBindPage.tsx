@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { HomePage } from '../../home/HomePage';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { usePageEntry } from '../../platform/pageStack/PageContext';
 import { ScannerView } from '../../platform/scanner/ScannerView';
@@ -9,6 +8,7 @@ import { BleUtils } from '../BleUtils';
 import { QrCodeFactoryPage } from './QrCodeFactoryPage';
 import { scanOverlay } from './ScanOverlay';
 import styles from './QrCodeBleBindPage.module.css';
+import { BindIntent } from '../bind/BindIntent';
 
 const ADDRESS_LENGTH = 17;
 
@@ -38,7 +38,7 @@ export function QrCodeBleBindPage() {
         // Left by the back key while the question was open: nothing of this page is on screen to replace.
         if (entry && !PageStack.instance.contains(entry.key)) return;
         if (on) {
-          HomePage.hasIntentToBindPage = true;
+          BindIntent.hasIntentToBindPage = true;
           console.log('扫码页面->已跳转到蓝牙绑定页面');
           void NavigationUtils.replacePage('ble_bind_page', {
             urlParams: { macAddress: address, bleUiStatus: 0 },

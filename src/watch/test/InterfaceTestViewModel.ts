@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { OtaTranslateStatusEntity } from '../../cloud/device/OtaTranslateStatusEntity';
 import { Code } from '../../cloud/service/Code';
+import { TRANSLATE_STATUS } from '../../platform/host/HostCodes';
 import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { ToastHelper } from '../../shell/util/ToastHelper';
 
@@ -32,25 +33,25 @@ export class InterfaceTestViewModel extends BaseViewModel {
   onTransferStatus({ translateStatus, translateProgress }: OtaTranslateStatusEntity): void {
     const progress = String(translateProgress);
     switch (translateStatus) {
-      case 0:
+      case TRANSLATE_STATUS.loading:
         ToastHelper.toast(`测试页面日志->加载文件中 ${progress}%..`);
         break;
-      case 2:
+      case TRANSLATE_STATUS.started:
         ToastHelper.toast('测试页面日志->开始文件传输..');
         console.log('开始文件传输..');
         break;
-      case 3:
+      case TRANSLATE_STATUS.progress:
         ToastHelper.toast(`测试页面日志->开始文件传输 ${progress}%..`);
         console.log(`ota页面,进度条进度 ${progress}`);
         break;
-      case 4:
+      case TRANSLATE_STATUS.complete:
         ToastHelper.toast('测试页面日志->文件传输完成');
         console.log('文件传输完成');
         break;
-      case 5:
+      case TRANSLATE_STATUS.refused:
         ToastHelper.toast('测试页面日志->手表当前不可升级,请重启手表和app后重试!');
         break;
-      case 6:
+      case TRANSLATE_STATUS.waitingForWatch:
         ToastHelper.toast('测试页面日志->等待手表端启动传输..');
         console.log('等待手表端启动传输..');
         break;

@@ -11,6 +11,7 @@ import {
 } from '../../cloud/watchConfig/MenstrualRemindConfigEntity';
 import { RegularRemindConfigEntity } from '../../cloud/watchConfig/RegularRemindConfigEntity';
 import { SedentaryRemindConfigEntity } from '../../cloud/watchConfig/SedentaryRemindConfigEntity';
+import { CATAGORY, FILE_TYPE } from '../../platform/host/HostCodes';
 import { Config } from '../../shell/config/Config';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { ToastHelper } from '../../shell/util/ToastHelper';
@@ -132,7 +133,9 @@ export function interfaceTestItems(vm: InterfaceTestViewModel): InterfaceTestIte
       'ota传输包',
       toastThen(
         '启动ota传输',
-        run('ota传输包', () => NativeMethods.translatePackage(DeveloperTestSettings.firmwareTestPath, 1)),
+        run('ota传输包', () =>
+          NativeMethods.translatePackage(DeveloperTestSettings.firmwareTestPath, FILE_TYPE.firmware),
+        ),
       ),
     ),
     item(
@@ -253,7 +256,7 @@ export function interfaceTestItems(vm: InterfaceTestViewModel): InterfaceTestIte
         const record = new MenstrualRemindConfigEntity();
         record.cfg = new MenstrualRemindConfigCfg();
         record.isEnable = 0;
-        record.catagory = 90203;
+        record.catagory = CATAGORY.menstrualRemind;
         return NativeMethods.menstrualRemindConfig(record);
       }),
     ),
@@ -266,7 +269,7 @@ export function interfaceTestItems(vm: InterfaceTestViewModel): InterfaceTestIte
         record.endHour = -1;
         record.endMin = -1;
         record.isEnable = 0;
-        record.catagory = 30103;
+        record.catagory = CATAGORY.dndMode;
         return NativeMethods.notDisturbConfig(record);
       }),
     ),

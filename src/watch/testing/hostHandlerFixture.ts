@@ -7,6 +7,8 @@ import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { ToastHelper } from '../../shell/util/ToastHelper';
 import { HostRelay, type HostRelayServices } from '../HostRelayServices';
+import { NativeCallHandler } from '../NativeCallHandler';
+import { NativeMessageHandler } from '../NativeMessageHandler';
 import { NativeMethods } from '../NativeMethods';
 
 /** Lets the handlers' promises and the bus's deliveries run. */
@@ -52,7 +54,7 @@ export function installHandlers(options: { host?: SimulatedWatchHost } = {}) {
 
   // Last, so messages the host kept for the handler meet everything above.
   NativeMethods.setHost(host);
-  NativeMethods.initMethodHandler();
+  NativeMethods.initMethodHandler(NativeMessageHandler, NativeCallHandler);
 
   return {
     host,

@@ -1,3 +1,4 @@
+import { addLocalDays, localDayBounds, toEpochSeconds } from '../../../lib/time/LocalBounds';
 import { mixSeed, SeededRandom } from './SeededRandom';
 
 /** How far back the watch's memory reaches, in local days (today included). */
@@ -162,27 +163,24 @@ const SPORT_MODES = [1, 1, 1, 7, 7, 7, 8, 3, 2, 6, 9, 10, 11, 12];
 const RUN_WALK_MODES = new Set([1, 3, 7, 8]);
 const OUTDOOR_MODES = new Set([1, 2, 7]);
 
-function localDay(seconds: number): LocalDay {
-  const d = new Date(seconds * 1000);
-  return dayOf(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-function dayOf(year: number, month: number, date: number): LocalDay {
-  const startDate = new Date(year, month, date);
-  const next = new Date(year, month, date + 1);
+/** The local day holding the instant `ms`. */
+function dayAt(ms: number): LocalDay {
+  const bounds = localDayBounds(ms);
+  const date = new Date(bounds.start);
   return {
-    start: Math.floor(startDate.getTime() / 1000),
-    end: Math.floor(next.getTime() / 1000) - 1,
-    key: startDate.getFullYear() * 10000 + (startDate.getMonth() + 1) * 100 + startDate.getDate(),
-    number: Math.round(
-      Date.UTC(startDate.getFullYear(), startDate.getMonth(), startDate.getDate()) / 86_400_000,
-    ),
+    start: toEpochSeconds(bounds.start),
+    end: toEpochSeconds(bounds.end) - 1,
+    key: date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate(),
+    number: Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000),
   };
 }
 
+function localDay(seconds: number): LocalDay {
+  return dayAt(seconds * 1000);
+}
+
 function nextDay(day: LocalDay): LocalDay {
-  const d = new Date(day.start * 1000);
-  return dayOf(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+  return dayAt(addLocalDays(day.start * 1000, 1));
 }
 
 /**
@@ -198,8 +196,7 @@ export class RecordStore {
 
   /** The first second the watch still remembers, for a store read at `nowS`. */
   static windowStart(nowS: number): number {
-    const today = new Date(nowS * 1000);
-    return dayOf(today.getFullYear(), today.getMonth(), today.getDate() - (RECORD_DAYS - 1)).start;
+    return toEpochSeconds(addLocalDays(nowS * 1000, -(RECORD_DAYS - 1)));
   }
 
   dailyActive(startS: number, endS: number, nowS: number, syncedUntilS: number): StepCaloriesRecord[] {

@@ -1,7 +1,7 @@
-import type { ControlForcedReply, HostOperations, SimulatedHostState } from '../SimulatedHostControl';
+import { TRANSFER_REFUSAL } from '../HostCodes';
+import type { ControlForcedReply, HostOperations, SimulatedHostState } from '../types';
 import { fromWire, toWire, type WireValue } from '../wire';
 import { SimulatedWatchHost } from './SimulatedWatchHost';
-import { REFUSAL } from './TransferSession';
 
 /** The control surface's operations on one simulated host; values cross as wire values (bytes as base64). */
 export class SimulatedHostController implements HostOperations {
@@ -41,7 +41,7 @@ export class SimulatedHostController implements HostOperations {
     this.host.watch.update((s) => (s.battery = Math.max(0, Math.min(100, Math.round(level)))));
   }
 
-  async refuseNextTransfer(reason: number = REFUSAL.md5): Promise<void> {
+  async refuseNextTransfer(reason: number = TRANSFER_REFUSAL.md5): Promise<void> {
     this.host.transfer.refuseNext = reason;
   }
 

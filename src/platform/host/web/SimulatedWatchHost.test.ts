@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BasicMessageChannel, MethodChannel, PlatformException } from '../HostChannels';
+import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../HostCodes';
 import type { HostValue } from '../wire';
 import { SimulatedHostController } from './SimulatedHostController';
-import { MESSAGE_CHANNEL, METHOD_CHANNEL, SimulatedWatchHost } from './SimulatedWatchHost';
+import { SimulatedWatchHost } from './SimulatedWatchHost';
 import { RecordStore } from './RecordStore';
 import { MemoryStorage } from './WatchStateStore';
 

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import type { HostErrorReply, NativeChannelPlugin } from '../NativeChannelPlugin';
+import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../HostCodes';
+import type { ForcedReplyOf, HostErrorReply, NativeChannelPlugin } from '../types';
 import { fromWire, toWire, type HostValue, type WireValue } from '../wire';
 import { HostError } from './HostError';
 import { SyncSession } from './SyncSession';
@@ -8,16 +9,8 @@ import { WatchContext, type SimulatedHostOptions } from './WatchContext';
 import { installWatchMethods } from './WatchHostMethods';
 import { WatchLink } from './WatchLink';
 
-export const METHOD_CHANNEL = 'flutter_native_channel';
-export const MESSAGE_CHANNEL = 'flutter_native_channel_message';
-
 /** A forced reply the control surface sets for one method: the next calls answer this way. */
-export type ForcedReply =
-  | { kind: 'null' }
-  | { kind: 'notJson' }
-  | { kind: 'failure'; code?: string; message?: string }
-  | { kind: 'noAnswer' }
-  | { kind: 'value'; value: HostValue };
+export type ForcedReply = ForcedReplyOf<HostValue>;
 
 export interface HostCallLogEntry {
   method: string;

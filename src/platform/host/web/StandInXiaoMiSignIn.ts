@@ -1,4 +1,4 @@
-import type { XiaoMiSignIn, XiaoMiSignInResult } from './WatchHostMethods';
+import type { XiaoMiSignIn, XiaoMiSignInResult } from './types';
 
 /** Browser setting a test or developer may set: which stand-in Xiaomi user signs in. */
 export const XIAOMI_USER_SETTING = 'tevo.xiaomiUser';

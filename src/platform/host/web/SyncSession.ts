@@ -1,3 +1,4 @@
+import { SYNC_STATE } from '../HostCodes';
 import type { HostValue } from '../wire';
 import { DELAYS, type WatchContext } from './WatchContext';
 
@@ -68,12 +69,12 @@ export class SyncSession {
       hostPacket(PACKET.syncSession, ++this.packets, `sync:${ctx.state.watch.serialNumber}`),
     );
     if (!alive()) return;
-    ctx.send({ syncData: 0 });
+    ctx.send({ syncData: SYNC_STATE.synchronising });
     await ctx.timers.sleep(DELAYS.syncRead);
     if (!alive()) return;
     ctx.update((s) => (s.syncedUntil = ctx.nowS()));
     this.run = null;
-    ctx.send({ syncData: 1 });
+    ctx.send({ syncData: SYNC_STATE.finished });
   }
 
   /** Calls the app's "syncMessageRequest" and waits (a while) for the answer to come back. */

@@ -1,28 +1,9 @@
+import { FILE_TYPE, TRANSFER_REFUSAL, TRANSLATE_STATUS, type TranslateStatus } from '../HostCodes';
 import { DELAYS, type WatchContext } from './WatchContext';
 import type { WatchLink } from './WatchLink';
 
-/** "translateStatus" values the host reports while it sends a file to the watch. */
-export const TRANSFER = {
-  loading: 0,
-  loadingFailed: 1,
-  started: 2,
-  progress: 3,
-  complete: 4,
-  refused: 5,
-  waitingForWatch: 6,
-} as const;
-
-/** Refusal reasons ("translateProgress" with status 5). */
-export const REFUSAL = {
-  alreadyTransferred: 1,
-  flashError: 2,
-  serialNumber: 3,
-  md5: 4,
-  lowBattery: 5,
-  cannotUpdateNow: 0,
-} as const;
-
-export const FILE_TYPE = { watchFace: 0, firmware: 1 } as const;
+/** The reason this host gives when the watch cannot take a file now: one without a text of its own. */
+const CANNOT_UPDATE_NOW = 0;
 
 /** The version a firmware file carries in its name ("tevo" and the version), else the next patch. */
 export function firmwareVersionOf(filePath: string, current: string): string {
@@ -65,7 +46,7 @@ export class TransferSession {
   private async perform(run: { id: number }, filePath: string, fileType: number): Promise<void> {
     const ctx = this.ctx;
     const alive = () => this.current === run;
-    const report = (translateStatus: number, translateProgress = 0) =>
+    const report = (translateStatus: TranslateStatus, translateProgress = 0) =>
       ctx.send({ translateStatus, translateProgress });
     const step = async () => {
       await ctx.timers.sleep(DELAYS.transferStep);
@@ -74,40 +55,40 @@ export class TransferSession {
 
     if (!(await step())) return;
     if (filePath === '') {
-      report(TRANSFER.loadingFailed);
+      report(TRANSLATE_STATUS.loadingFailed);
       this.current = null;
       return;
     }
     for (const percent of [0, 50, 100]) {
-      report(TRANSFER.loading, percent);
+      report(TRANSLATE_STATUS.loading, percent);
       if (!(await step())) return;
     }
-    report(TRANSFER.waitingForWatch);
+    report(TRANSLATE_STATUS.waitingForWatch);
     await ctx.timers.sleep(DELAYS.watchStart);
     if (!alive()) return;
 
     const reason = !ctx.connected
-      ? REFUSAL.cannotUpdateNow
+      ? CANNOT_UPDATE_NOW
       : this.refuseNext !== null
         ? this.refuseNext
         : fileType === FILE_TYPE.firmware && ctx.state.battery < 60
-          ? REFUSAL.lowBattery
+          ? TRANSFER_REFUSAL.lowBattery
           : null;
     if (reason !== null) {
       this.refuseNext = null;
-      report(TRANSFER.refused, reason);
+      report(TRANSLATE_STATUS.refused, reason);
       this.current = null;
       return;
     }
 
-    report(TRANSFER.started);
+    report(TRANSLATE_STATUS.started);
     for (let percent = 10; percent <= 100; percent += 10) {
       if (!(await step())) return;
-      report(TRANSFER.progress, percent);
+      report(TRANSLATE_STATUS.progress, percent);
     }
     if (!(await step())) return;
     this.current = null;
-    report(TRANSFER.complete, 100);
+    report(TRANSLATE_STATUS.complete, 100);
     if (fileType === FILE_TYPE.firmware) {
       // The watch installs the new firmware and restarts: the link goes, and comes back on reconnect.
       ctx.timers.after(DELAYS.reboot, () => {

@@ -1,12 +1,8 @@
+import { WORK_STATE, type BleStatus, type WorkState } from '../HostCodes';
 import type { HostValue } from '../wire';
 import { HostTimers } from './HostTimers';
 import { RecordStore } from './RecordStore';
 import { DEFAULT_SEED, WatchStateStore, type HostStorage, type PersistedHostState } from './WatchStateStore';
-
-/** Host work state ("getBleConnectStatus"): 0 not initialised, 1 disconnected, 2 scanning, 3 connecting, 4 connected. */
-export type WorkState = 0 | 1 | 2 | 3 | 4;
-
-export const WORK = { uninitialised: 0, disconnected: 1, scanning: 2, connecting: 3, connected: 4 } as const;
 
 /** How long the simulated watch takes for each step; short, so browser tests stay fast. */
 export const DELAYS = {
@@ -47,9 +43,9 @@ export class WatchContext {
   readonly store: WatchStateStore;
   state: PersistedHostState;
   records: RecordStore;
-  workState: WorkState = WORK.disconnected;
+  workState: WorkState = WORK_STATE.disconnected;
   /** The last link and binding status the host reported ("bleStatus"), null before the first. */
-  lastStatus: number | null = null;
+  lastStatus: BleStatus | null = null;
   /** False while the watch is out of range or switched off (transport mode). */
   reachable = true;
   private readonly linkLossListeners: Array<() => void> = [];
@@ -74,10 +70,10 @@ export class WatchContext {
   }
 
   get connected(): boolean {
-    return this.workState === WORK.connected;
+    return this.workState === WORK_STATE.connected;
   }
 
-  status(bleStatus: number): void {
+  status(bleStatus: BleStatus): void {
     this.lastStatus = bleStatus;
     this.port.sendMessage({ bleStatus });
   }
@@ -92,7 +88,7 @@ export class WatchContext {
   }
 
   linkLost(): void {
-    this.workState = WORK.disconnected;
+    this.workState = WORK_STATE.disconnected;
     for (const listener of this.linkLossListeners) listener();
   }
 
@@ -103,7 +99,7 @@ export class WatchContext {
     this.store.clear();
     this.state = this.store.load(seed ?? DEFAULT_SEED, this.nowS());
     this.records = new RecordStore(this.state.seed);
-    this.workState = WORK.disconnected;
+    this.workState = WORK_STATE.disconnected;
     this.lastStatus = null;
     this.reachable = true;
   }

@@ -3,6 +3,7 @@ import { HostError } from './HostError';
 import { standInXiaoMiSignIn } from './StandInXiaoMiSignIn';
 import type { SyncSession } from './SyncSession';
 import type { TransferSession } from './TransferSession';
+import type { XiaoMiSignIn } from './types';
 import { DELAYS, type WatchContext } from './WatchContext';
 import type { WatchLink } from './WatchLink';
 import type { SwitchMethod } from './WatchStateStore';
@@ -12,15 +13,6 @@ type Impl = (args: HostValue) => HostValue | Promise<HostValue>;
 export interface MethodRegistry {
   handle(method: string, impl: Impl): void;
 }
-
-/** What "requestXiaoMiCode" answers: "error" empty on success, else the reason to show. */
-export interface XiaoMiSignInResult {
-  error: string;
-  code: string;
-  state: string;
-}
-
-export type XiaoMiSignIn = () => Promise<XiaoMiSignInResult>;
 
 /** HOOK: the Xiaomi account sign-in of the web build: the local service's stand-in authorisation. */
 let xiaoMiSignIn: XiaoMiSignIn = standInXiaoMiSignIn;

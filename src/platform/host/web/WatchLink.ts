@@ -1,22 +1,8 @@
+import { BLE_STATUS, CATAGORY, WORK_STATE, type BleStatus } from '../HostCodes';
 import { HostError } from './HostError';
 import { mixSeed, SeededRandom } from './SeededRandom';
-import { DELAYS, WORK, type WatchContext } from './WatchContext';
+import { DELAYS, type WatchContext } from './WatchContext';
 import { watchAt } from './WatchStateStore';
-
-/** Link and binding status codes the host reports under "bleStatus". */
-export const BLE_STATUS = {
-  startConnecting: 0,
-  connecting: 1,
-  connected: 2,
-  connectFailed: 3,
-  disconnected: 4,
-  connectTimeout: 5,
-  bindRequest: 6,
-  bound: 7,
-  bindFailed: 8,
-  unbound: 9,
-  scanning: 10,
-} as const;
 
 export type BindConfirmation = 'auto' | 'manual';
 
@@ -70,7 +56,7 @@ export class WatchLink {
     // A phone bound to one watch does not take another one.
     const refused = other && state.bound;
     const attempt = ++this.attempt;
-    ctx.workState = WORK.scanning;
+    ctx.workState = WORK_STATE.scanning;
     ctx.status(BLE_STATUS.scanning);
     const result = new Promise<boolean>((resolve) => {
       ctx.timers.after(DELAYS.scan, () => {
@@ -83,13 +69,13 @@ export class WatchLink {
           });
           return;
         }
-        ctx.workState = WORK.connecting;
+        ctx.workState = WORK_STATE.connecting;
         ctx.status(BLE_STATUS.startConnecting);
         ctx.status(BLE_STATUS.connecting);
         ctx.timers.after(DELAYS.connect, () => {
           if (attempt !== this.attempt) return resolve(false);
           this.connecting = null;
-          ctx.workState = WORK.connected;
+          ctx.workState = WORK_STATE.connected;
           ctx.status(BLE_STATUS.connected);
           resolve(true);
         });
@@ -99,9 +85,9 @@ export class WatchLink {
     return result;
   }
 
-  private fail(code: number, resolve: (ok: boolean) => void): void {
+  private fail(code: BleStatus, resolve: (ok: boolean) => void): void {
     this.connecting = null;
-    this.ctx.workState = WORK.disconnected;
+    this.ctx.workState = WORK_STATE.disconnected;
     this.ctx.status(code);
     resolve(false);
   }
@@ -112,7 +98,7 @@ export class WatchLink {
    */
   drop(): void {
     const ctx = this.ctx;
-    const wasUp = ctx.workState !== WORK.disconnected && ctx.workState !== WORK.uninitialised;
+    const wasUp = ctx.workState !== WORK_STATE.disconnected && ctx.workState !== WORK_STATE.uninitialised;
     ctx.linkLost();
     if (wasUp) ctx.timers.after(DELAYS.report, () => ctx.status(BLE_STATUS.disconnected));
   }
@@ -192,7 +178,7 @@ export class WatchLink {
         id: ++this.reportCount,
         rank: 0,
         tag: 0,
-        catagory: 130004,
+        catagory: CATAGORY.battery,
       });
     });
   }
@@ -210,7 +196,7 @@ export class WatchLink {
         hardware_version: watch.hardwareVersion,
         serial_number: watch.serialNumber,
         software_version: watch.softwareVersion,
-        catagory: 30104,
+        catagory: CATAGORY.watchInfo,
       });
     });
   }

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HistoryDataViewModel } from '../HistoryDataViewModel';
-import { activityModel, panelTexts } from '../testing/activityPanelFixture';
+import { activityModel, panelShows, type PanelComponent } from '../testing/activityPanelFixture';
 import { CaloriesDayContentWidget, StepDayContentWidget } from './ActivityDayPanel';
 
 // jsdom cannot draw ECharts: the chart shows its name and its number of slots.
@@ -13,7 +12,7 @@ vi.mock('../../charts/EChart', () => ({
 }));
 
 describe('the steps and calories day panels', () => {
-  it.each<[string, ComponentType<{ model: HistoryDataViewModel }>, string[], string | undefined]>([
+  it.each<[string, PanelComponent, string[], string | undefined]>([
     [
       'steps day',
       StepDayContentWidget,
@@ -32,12 +31,8 @@ describe('the steps and calories day panels', () => {
       undefined,
     ],
     ['calories day', CaloriesDayContentWidget, ['4月9日', '124千卡', '目标450千卡 ', '卡路里 25'], undefined],
-  ])('%s', (_, Panel, shown, picture) => {
-    const { container } = render(<Panel model={activityModel()} />);
-    expect(panelTexts(container)).toEqual(shown);
-    const image = container.querySelector('img');
-    if (picture) expect(image?.getAttribute('src')).toContain(picture);
-    else expect(image).toBeNull();
+  ])('%s', (_, Panel, texts, picture) => {
+    expect(panelShows(Panel)).toEqual({ texts, picture: picture && expect.stringContaining(picture) });
   });
 
   it.each([
@@ -56,8 +51,7 @@ describe('the steps and calories day panels', () => {
   it('shows zeros for a day never loaded, never "undefined" or NaN', () => {
     const vm = new HistoryDataViewModel();
     vm.selectToday(new Date(2021, 3, 9).getTime());
-    const { container } = render(<StepDayContentWidget model={vm} />);
-    expect(panelTexts(container)).toEqual([
+    expect(panelShows(StepDayContentWidget, vm).texts).toEqual([
       '4月9日',
       '总步数',
       '0步',

@@ -1,8 +1,6 @@
-import { render } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HistoryDataViewModel } from '../HistoryDataViewModel';
-import { activityModel, panelTexts } from '../testing/activityPanelFixture';
+import { panelShows, type PanelComponent } from '../testing/activityPanelFixture';
 import {
   CaloriesMonthContentWidget,
   CaloriesWeekContentWidget,
@@ -18,7 +16,7 @@ vi.mock('../../charts/EChart', () => ({
 }));
 
 describe('the steps and calories week and month panels', () => {
-  it.each<[string, ComponentType<{ model: HistoryDataViewModel }>, string[], string | undefined]>([
+  it.each<[string, PanelComponent, string[], string | undefined]>([
     [
       'steps week',
       StepWeekContentWidget,
@@ -43,23 +41,16 @@ describe('the steps and calories week and month panels', () => {
       ['2021年4月', '总消耗', '15000千卡', '卡路里 32', '日均消耗', '500千卡'],
       'calories_content_icon.png',
     ],
-  ])('%s', (_, Panel, shown, picture) => {
-    const { container } = render(<Panel model={activityModel()} />);
-    expect(panelTexts(container)).toEqual(shown);
-    const image = container.querySelector('img');
-    if (picture) expect(image?.getAttribute('src')).toContain(picture);
-    else expect(image).toBeNull();
+  ])('%s', (_, Panel, texts, picture) => {
+    expect(panelShows(Panel)).toEqual({ texts, picture: picture && expect.stringContaining(picture) });
   });
 
   it('shows zeros for lists never loaded, never "undefined" or NaN', () => {
     const vm = new HistoryDataViewModel();
     vm.selectToday(new Date(2021, 3, 9).getTime());
-    const shown = [CaloriesWeekContentWidget, StepMonthContentWidget].map((Panel) => {
-      const { container, unmount } = render(<Panel model={vm} />);
-      const all = panelTexts(container);
-      unmount();
-      return all;
-    });
+    const shown = [CaloriesWeekContentWidget, StepMonthContentWidget].map(
+      (Panel) => panelShows(Panel, vm).texts,
+    );
     expect(shown).toEqual([
       ['4月4日-4月10日', '总消耗', '0千卡', '卡路里 7', '日均消耗', '0千卡'],
       ['2021年4月', '总步数', '0步', '步数 32', '日均步数', '0步', '日均距离', '0.00公里'],

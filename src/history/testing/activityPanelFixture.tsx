@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { StepCaloriesModel } from '../../cloud/health/StepCaloriesModel';
 import { HistoryDataViewModel } from '../HistoryDataViewModel';
 
@@ -33,6 +35,16 @@ export function activityModel(): HistoryDataViewModel {
   return vm;
 }
 
-/** A panel's header, texts and chart, in order (the mocked chart shows its name and slot count). */
-export const panelTexts = (root: HTMLElement) =>
-  [...root.querySelectorAll('h2, span, [data-testid="chart"]')].map((e) => e.textContent);
+export type PanelComponent = ComponentType<{ model: HistoryDataViewModel }>;
+
+/**
+ * What a panel shows: its header, texts and chart in order (a mocked chart showing its name and slot
+ * count), and its emblem picture's address, if it has one.
+ */
+export function panelShows(Panel: PanelComponent, model = activityModel()) {
+  const { container, unmount } = render(<Panel model={model} />);
+  const texts = [...container.querySelectorAll('h2, span, [data-testid="chart"]')].map((e) => e.textContent);
+  const picture = container.querySelector('img')?.getAttribute('src') ?? undefined;
+  unmount();
+  return { texts, picture };
+}

@@ -10,6 +10,8 @@ import { badRequest } from '../replies.ts';
 interface InfoPage {
   title: string;
   paragraphs: readonly string[];
+  /** Links to other pages here, each a paragraph of its own after the text. */
+  links?: readonly { text: string; page: string }[];
 }
 
 const PAGES: Record<string, InfoPage> = {
@@ -36,6 +38,7 @@ const PAGES: Record<string, InfoPage> = {
       '2. 在健康页面下拉即可同步手表数据。',
       '3. 在设置中可调整提醒、勿扰与心率监测。',
     ],
+    links: [{ text: '后台运行权限设置', page: 'background-permission' }],
   },
   'background-permission': {
     title: '后台运行权限设置',
@@ -51,7 +54,10 @@ function escapeHtml(text: string): string {
 }
 
 function pageHtml(page: InfoPage): string {
-  const body = page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
+  const body = [
+    ...page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
+    ...(page.links ?? []).map((l) => `<p><a href="${escapeHtml(l.page)}.html">${escapeHtml(l.text)}</a></p>`),
+  ].join('\n');
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(page.title)}</title>
 <style>body{font-family:-apple-system,'Noto Sans CJK SC',sans-serif;margin:0;padding:16px 20px;color:#333;line-height:1.7;font-size:15px}h1{font-size:18px;color:#101d36}</style></head>
 <body><h1>${escapeHtml(page.title)}</h1>

@@ -148,7 +148,7 @@ describe('relays', () => {
     await expect(call('collectWatchLoggerRequest', new Uint8Array([7]))).resolves.toBeNull();
     await settle();
     expect(t.services.relayLog).toHaveBeenCalledWith(new Uint8Array([7]));
-    expect(t.logLines()).toContain('服务器返回[1]');
+    expect(t.logLines()).toContain('服务器返回字节数组(长度1)');
     expect(hostCalls()).toEqual([]);
   });
 
@@ -168,5 +168,55 @@ describe('relays', () => {
       ['DataSynEvent', { syncData: 0 }],
       ['DataSynEvent', { syncData: 1 }],
     ]);
+  });
+});
+
+describe('what the handlers log', () => {
+  const CODE = 739182;
+  // Bytes whose text forms (decimal, hex, base64) cannot turn up in a log line by chance.
+  const PACKET = new Uint8Array([0xde, 0xad, 0xbe, 0xef, 0x9b]);
+  const ANSWER = new Uint8Array([0xc4, 0xa7, 0xf1, 0x83]);
+  const textForms = (bytes: Uint8Array) => [
+    [...bytes].join(','),
+    [...bytes].join(', '),
+    [...bytes].map((b) => b.toString(16).padStart(2, '0')).join(''),
+    btoa(String.fromCharCode(...bytes)),
+  ];
+
+  it('never holds a pairing code or a relayed packet, only keys, lengths and whether a code came', async () => {
+    t.services.relaySync.mockResolvedValue(ANSWER);
+    t.services.relayLog.mockResolvedValue(ANSWER);
+    const status = { bleStatus: 6, bindCode: CODE };
+    const complete = JSON.stringify({ bleStatus: '6', bindCode: CODE });
+    await t.send(status);
+    await t.send({ bleStatus: 2, bindCode: CODE + 0.5 }); // a fault that names the value's kind
+    await call('bleComplete', complete);
+    await call('bleComplete', `{"bleStatus":"6","bindCode":+${CODE}}`); // not JSON; the decoder quotes it
+    await call('bleComplete', String(CODE)); // JSON, but no object
+    await call('bleComplete', `{"bleStatus":"6","bindCode":${CODE}.5}`).catch(() => undefined);
+    await call('syncMessageRequest', PACKET);
+    await call('collectWatchLoggerRequest', PACKET);
+    await settle();
+
+    const lines = t.consoleLines();
+    const leaks = [String(CODE), ...textForms(PACKET), ...textForms(ANSWER)];
+    expect(lines.filter((line) => leaks.some((leak) => line.includes(leak)))).toEqual([]);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '蓝牙状态只,value:6,bindCode:有',
+        `Received message = 文本(长度${JSON.stringify(status).length}) 对象{bleStatus,bindCode}`,
+        `原生端调用方法->method:bleComplete,arguments:文本(长度${complete.length}) 对象{bleStatus,bindCode}`,
+        '数据同步->收到源生端传来的byte数组,传给服务器->字节数组(长度5)',
+        '数据同步->服务器返回字节数组(长度4)',
+        '服务器返回字节数组(长度4)',
+      ]),
+    );
+    // The answer still reaches the host whole: only its log line is cut short.
+    expect(hostCalls()).toEqual([['syncMessageRequest', { syncMessageRequest: ANSWER }]]);
+  });
+
+  it('says when a status came without a code', async () => {
+    await t.send({ bleStatus: 4 });
+    expect(t.logLines()).toContain('蓝牙状态只,value:4,bindCode:无');
   });
 });

@@ -2,7 +2,7 @@ import { BloodModel } from '../cloud/health/BloodModel';
 import { HeartRateModel } from '../cloud/health/HeartRateModel';
 import { decodeJson, encodeJson } from '../lib/json/JsonCodec';
 import { asJsonObject, describeJsonValue, isJsonObject } from '../lib/json/JsonValue';
-import { strictText, strictWhole } from '../lib/json/StrictReading';
+import { strictText } from '../lib/json/StrictReading';
 import { Code } from '../cloud/service/Code';
 import type { HostValue } from '../platform/host/wire';
 import { BleStatusEvent } from '../shell/events/BleStatusEvent';
@@ -10,8 +10,10 @@ import { DataSynEvent } from '../shell/events/DataSynEvent';
 import { PayScuEvent } from '../shell/events/PayScuEvent';
 import { ToastHelper } from '../shell/util/ToastHelper';
 import { HostRelay } from './HostRelayServices';
+import { hostValueShape } from './hostValueShape';
 import { NativeMethods } from './NativeMethods';
 import { IntegerFormatError, parseDecimalInt } from './parseDecimalInt';
+import { readBindCode } from './readBindCode';
 
 function argText(method: string, value: HostValue): string {
   if (typeof value !== 'string') throw new TypeError(`${method}: 参数应为文本, 实为 ${kindOf(value)}`);
@@ -26,10 +28,6 @@ function argBytes(method: string, value: HostValue): Uint8Array {
 
 function kindOf(value: unknown): string {
   return value instanceof Uint8Array ? '字节数组' : describeJsonValue(value);
-}
-
-function bytesText(bytes: Uint8Array): string {
-  return `[${bytes.join(', ')}]`;
 }
 
 /** The JSON text of a host call's argument, decoded. */
@@ -48,25 +46,23 @@ class MissingMemberError extends Error {
  */
 export class NativeCallHandler {
   static async handle(method: string, args: HostValue): Promise<null> {
-    console.log(
-      `原生端调用方法->method:${method},arguments:${args instanceof Uint8Array ? bytesText(args) : encodeJson(args)}`,
-    );
+    console.log(`原生端调用方法->method:${method},arguments:${hostValueShape(args)}`);
     switch (method) {
       case 'collectWatchLoggerRequest': {
         const bytes = argBytes(method, args);
-        console.log(`收到源生端传来的byte数组, 传给服务器->${bytesText(bytes)}`);
+        console.log(`收到源生端传来的byte数组, 传给服务器->${hostValueShape(bytes)}`);
         NativeCallHandler.relay(() => HostRelay.services.relayLog(bytes)).then(
-          (answer) => console.log(`服务器返回${answerText(answer)}`),
+          (answer) => console.log(`服务器返回${hostValueShape(answer)}`),
           (error: unknown) => console.error('手表日志转发失败', error),
         );
         break;
       }
       case 'syncMessageRequest': {
         const bytes = argBytes(method, args);
-        console.log(`数据同步->收到源生端传来的byte数组,传给服务器->${bytesText(bytes)}`);
+        console.log(`数据同步->收到源生端传来的byte数组,传给服务器->${hostValueShape(bytes)}`);
         NativeCallHandler.relay(() => HostRelay.services.relaySync(bytes))
           .then((answer) => {
-            console.log(`数据同步->服务器返回${answerText(answer)}`);
+            console.log(`数据同步->服务器返回${hostValueShape(answer)}`);
             const reply = answer instanceof ArrayBuffer ? new Uint8Array(answer) : answer;
             if (!(reply instanceof Uint8Array))
               throw new TypeError(`服务器返回应为字节数组, 实为 ${kindOf(reply)}`);
@@ -131,14 +127,15 @@ export class NativeCallHandler {
       if (args === null) throw new MissingMemberError('bleComplete 参数为空');
       const decoded = decodeJson(argText('bleComplete', args));
       if (!isJsonObject(decoded))
-        throw new MissingMemberError(`bleComplete 参数不是对象: ${describeJsonValue(decoded)}`);
+        throw new MissingMemberError(`bleComplete 参数不是对象: ${hostValueShape(decoded)}`);
       const status = strictText(decoded, 'bleStatus');
-      strictWhole(decoded, 'bindCode');
+      readBindCode(decoded);
       if (status !== null) Code.eventBus.fire(new BleStatusEvent(parseDecimalInt(status)));
     } catch (error) {
       if (error instanceof SyntaxError || error instanceof IntegerFormatError) {
         console.log('bleComplete->传来的文本不是JSON');
-        console.log(error.message);
+        // The decoder's message quotes the text, and the text holds the pairing code.
+        console.log(error instanceof SyntaxError ? `JSON 格式错误, ${hostValueShape(args)}` : error.message);
       } else if (error instanceof MissingMemberError) {
         console.log('bleComplete->传来的文本为空');
         console.log(error.message);
@@ -146,15 +143,5 @@ export class NativeCallHandler {
         throw error;
       }
     }
-  }
-}
-
-function answerText(answer: unknown): string {
-  if (answer instanceof Uint8Array) return bytesText(answer);
-  if (answer instanceof ArrayBuffer) return bytesText(new Uint8Array(answer));
-  try {
-    return encodeJson(answer);
-  } catch {
-    return String(answer);
   }
 }

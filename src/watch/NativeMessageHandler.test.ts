@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useMemoryStorage } from '../cloud/testing/memoryStorage';
+import type { JsonObject } from '../lib/json/JsonValue';
 import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../platform/host/web/WatchStateStore';
+import { StorageManager } from '../shell/storage/StorageManager';
 import { described, installHandlers, settle, type HandlerFixture } from './testing/hostHandlerFixture';
 import { NativeMessageHandler } from './NativeMessageHandler';
+import { NativeMethods } from './NativeMethods';
 
 let t: HandlerFixture;
 
@@ -131,61 +135,105 @@ describe('transfer status', () => {
     '文件传输完成',
   ];
 
-  it.each<[number, number[], string[], string | undefined]>([
-    [0, [], [], '加载文件中..'],
-    [1, [], [], '加载文件失败,请重启app重试!'],
-    [2, [1], [], '开始文件传输..'],
-    [3, [], [], 'ota页面,进度条进度40'],
-    [4, [2], ['文件传输完成'], '文件传输完成'],
-    [5, [], [], undefined],
-    [6, [], [], undefined],
+  /** Hands a package to the host as the pages do; the host's own transfer is kept out of the way. */
+  const handOver = async (fileType: number) => {
+    t.host.forceReply('translatePackage', { kind: 'null' });
+    await NativeMethods.translatePackage(`/files/package${fileType}`, fileType);
+  };
+
+  describe('after a firmware package was handed over', () => {
+    beforeEach(() => handOver(1));
+
+    it.each<[number, number[], string[], string | undefined]>([
+      [0, [], [], '加载文件中..'],
+      [1, [], [], '加载文件失败,请重启app重试!'],
+      [2, [1], [], '开始文件传输..'],
+      [3, [], [], 'ota页面,进度条进度40'],
+      [4, [2], ['文件传输完成'], '文件传输完成'],
+      [5, [], [], undefined],
+      [6, [], [], undefined],
+    ])(
+      'status %i: reports %j, toasts %j, logs its line, and always fires the record',
+      async (status, reports, toasts, line) => {
+        await t.send({ translateStatus: status, translateProgress: 40 });
+        expect(t.services.reportOtaStatus.mock.calls.map((c) => c[0])).toEqual(reports);
+        expect(t.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+        expect(t.logLines().filter((l) => statusLines.includes(l))).toEqual(line ? [line] : []);
+        expect(t.events.map(described)).toEqual([
+          ['OtaTranslateStatusEntity', { translateStatus: status, translateProgress: 40 }],
+        ]);
+        if (reports.length)
+          expect(t.logLines()).toContain('同步ota状态返回结果{"code":"0","msg":"ok","data":true}');
+      },
+    );
+
+    it('only logs a report that fails', async () => {
+      t.services.reportOtaStatus.mockRejectedValue(new Error('offline'));
+      await t.send({ translateStatus: 2, translateProgress: 0 });
+      expect(t.events).toHaveLength(1);
+      expect(t.error).toHaveBeenCalledWith('同步ota状态上报失败', new Error('offline'));
+    });
+  });
+
+  it.each<[string, number[], number[]]>([
+    ['a firmware package', [1], [1, 2]],
+    ['a watch face', [0], []],
+    ['nothing', [], []],
+    ['a firmware package, then a watch face', [1, 0], []],
+    ['a watch face, then a firmware package', [0, 1], [1, 2]],
+    ['a firmware package, then a package of no known type', [1, 7], []],
   ])(
-    'status %i: reports %j, toasts %j, logs its line, and always fires the record',
-    async (status, reports, toasts, line) => {
-      await t.send({ translateStatus: status, translateProgress: 40 });
+    'reports a start and an end as a firmware transfer only when the last package was one: %s handed over',
+    async (_case, handed, reports) => {
+      for (const fileType of handed) await handOver(fileType);
+      await t.send({ translateStatus: 2, translateProgress: 0 });
+      await t.send({ translateStatus: 4, translateProgress: 100 });
       expect(t.services.reportOtaStatus.mock.calls.map((c) => c[0])).toEqual(reports);
-      expect(t.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
-      expect(t.logLines().filter((l) => statusLines.includes(l))).toEqual(line ? [line] : []);
-      expect(t.events.map(described)).toEqual([
-        ['OtaTranslateStatusEntity', { translateStatus: status, translateProgress: 40 }],
-      ]);
-      if (reports.length)
-        expect(t.logLines()).toContain('同步ota状态返回结果{"code":"0","msg":"ok","data":true}');
+      // What the user sees and what the pages hear stay the same for any package.
+      expect(t.toast.mock.calls).toEqual([['文件传输完成']]);
+      expect(t.events).toHaveLength(2);
     },
   );
-
-  it('only logs a report that fails', async () => {
-    t.services.reportOtaStatus.mockRejectedValue(new Error('offline'));
-    await t.send({ translateStatus: 2, translateProgress: 0 });
-    expect(t.events).toHaveLength(1);
-    expect(t.error).toHaveBeenCalledWith('同步ota状态上报失败', new Error('offline'));
-  });
 });
 
 describe('watch information', () => {
-  const info = (softwareVersion: string) => ({
+  const info = (softwareVersion: string, serialNumber: string | null = 'M58J00000001') => ({
     device_model: 'M58J',
     device_name: '云雀手表M58J',
     hardware_version: 'V1.2',
-    serial_number: 'M58J00000001',
+    serial_number: serialNumber,
     software_version: softwareVersion,
     catagory: 30104,
   });
+  const FIRST = '第一次连接蓝牙设备没有旧的版本号，直接存储，不做新旧版本号比对';
+  const ANOTHER = '手表信息->与存储的不是同一块手表，直接存储，不做新旧版本号比对';
+  const CHANGED = '版本号已变化,认定为ota状态升级成功,最新版本号:1.0.5,旧的版本号:1.0.3,通知服务器';
 
-  it('stores the first without a report, the same version again without one, and reports a new version', async () => {
-    await t.send(info('1.0.3'));
-    expect(t.store.deviceInfo).toEqual(info('1.0.3'));
-    expect(t.logLines()).toContain('第一次连接蓝牙设备没有旧的版本号，直接存储，不做新旧版本号比对');
-
-    await t.send(info('1.0.3'));
-    expect(t.services.reportOtaStatus).not.toHaveBeenCalled();
-
-    await t.send(info('1.0.5'));
-    expect(t.services.reportOtaStatus.mock.calls).toEqual([[3, '1.0.5', '1.0.3']]);
-    expect(t.logLines()).toContain(
-      '版本号已变化,认定为ota状态升级成功,最新版本号:1.0.5,旧的版本号:1.0.3,通知服务器',
-    );
-    expect(t.store.deviceInfo).toEqual(info('1.0.5'));
+  it.each<[string, JsonObject | undefined, JsonObject, unknown[][], string | null]>([
+    [
+      'the same watch with a new version: reported',
+      info('1.0.3'),
+      info('1.0.5'),
+      [[3, '1.0.5', '1.0.3']],
+      CHANGED,
+    ],
+    ['the same watch with the same version: not reported', info('1.0.3'), info('1.0.3'), [], null],
+    ['another watch: stored, not reported', info('1.0.3'), info('1.0.5', 'M58J00000002'), [], ANOTHER],
+    ['nothing stored: stored, not reported', undefined, info('1.0.5'), [], FIRST],
+    [
+      'watches without a serial number cannot be told apart: not reported',
+      info('1.0.3', null),
+      info('1.0.5', null),
+      [],
+      ANOTHER,
+    ],
+  ])('%s', async (_case, stored, next, reports, line) => {
+    t.store.deviceInfo = stored;
+    await t.send(next);
+    expect(t.services.reportOtaStatus.mock.calls).toEqual(reports);
+    expect(t.store.deviceInfo).toEqual(next);
+    const lines = t.logLines();
+    for (const known of [FIRST, ANOTHER, CHANGED]) expect(lines.includes(known)).toBe(known === line);
     expect(t.events).toEqual([]);
   });
 
@@ -193,5 +241,45 @@ describe('watch information', () => {
     const { serial_number: _dropped, ...withoutSerial } = info('1.0.3');
     await t.send(withoutSerial);
     expect(t.store.deviceInfo).toEqual({ ...info('1.0.3'), serial_number: null });
+  });
+});
+
+describe('watch information over a stored record that cannot be read', () => {
+  const UNREADABLE = [1];
+  const message = {
+    device_model: 'M58J',
+    serial_number: 'M58J00000001',
+    software_version: '1.0.5',
+    catagory: 30104,
+  };
+
+  beforeEach(async () => {
+    t.dispose();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    useMemoryStorage();
+    // Only another writer leaves such an entry; the store's own writer takes anything.
+    await StorageManager.saveDeviceInfo(UNREADABLE as unknown as JsonObject);
+    t = installHandlers({ realStorage: true });
+  });
+
+  afterEach(() => StorageManager.resetForTests());
+
+  it('counts as nothing stored: the new record is saved, no report goes out, the old text is kept once', async () => {
+    await t.send(message);
+    await vi.waitFor(async () =>
+      expect((await StorageManager.getDeviceInfo())?.softwareVersion).toBe('1.0.5'),
+    );
+    expect(t.services.reportOtaStatus).not.toHaveBeenCalled();
+    expect(t.logLines()).toContain('第一次连接蓝牙设备没有旧的版本号，直接存储，不做新旧版本号比对');
+    expect(t.warn.mock.calls).toEqual([
+      [
+        'StorageManager->"deviceBaseModel" 不是 JSON 对象，已另存为 "deviceBaseModel.unreadable"，当作没有存储',
+      ],
+    ]);
+
+    // From now on the stored record is the new one, and it takes part in the comparison.
+    await t.send({ ...message, software_version: '1.0.6' });
+    await vi.waitFor(() => expect(t.services.reportOtaStatus).toHaveBeenCalledWith(3, '1.0.6', '1.0.5'));
+    expect(t.warn).toHaveBeenCalledTimes(1);
   });
 });

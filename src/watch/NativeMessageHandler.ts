@@ -16,6 +16,9 @@ import { RightNowStepCaloriesModelEvent } from '../shell/events/RightNowStepCalo
 import { StorageManager } from '../shell/storage/StorageManager';
 import { ToastHelper } from '../shell/util/ToastHelper';
 import { HostRelay } from './HostRelayServices';
+import { hostValueShape } from './hostValueShape';
+import { LastTransfer } from './LastTransfer';
+import { readBindCode } from './readBindCode';
 
 /** Firmware-status codes reported to the service. */
 const OTA_STATUS = { transferStarted: 1, transferComplete: 2, upgraded: 3 } as const;
@@ -31,6 +34,11 @@ function textForm(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/** A watch without a serial number cannot be told apart from another one, so it is never the same. */
+function isSameWatch(stored: WatchInfoEntity, info: WatchInfoEntity): boolean {
+  return !!stored.serialNumber && stored.serialNumber === info.serialNumber;
 }
 
 /** Starts a firmware-status report without waiting; its answer (or failure) only goes to the log. */
@@ -54,7 +62,7 @@ function reportOtaStatus(status: number, newVersion = '', oldVersion = ''): void
  */
 export class NativeMessageHandler {
   static async handle(message: unknown): Promise<null> {
-    console.log(`Received message = ${textForm(message)}`);
+    console.log(`Received message = ${hostValueShape(message)}`);
     try {
       NativeMessageHandler.dispatch(message);
     } catch (error) {
@@ -71,8 +79,9 @@ export class NativeMessageHandler {
 
     if (has(object, 'bleStatus')) {
       const bleStatus = strictWhole(object, 'bleStatus');
-      const bindCode = has(object, 'bindCode') ? strictWhole(object, 'bindCode') : 0;
-      console.log(`蓝牙状态只,value:${bleStatus},bindCode:${bindCode}`);
+      // The pairing code itself never goes to the log: only whether one came.
+      const bindCode = has(object, 'bindCode') ? readBindCode(object) : null;
+      console.log(`蓝牙状态只,value:${bleStatus},bindCode:${bindCode === null ? '无' : '有'}`);
       if (bleStatus !== null) bus.fire(new BleStatusEvent(bleStatus));
     } else if (has(object, 'syncData')) {
       const syncData = strictWhole(object, 'syncData');
@@ -89,14 +98,14 @@ export class NativeMessageHandler {
           console.log('加载文件失败,请重启app重试!');
           break;
         case TRANSLATE_STATUS.started:
-          reportOtaStatus(OTA_STATUS.transferStarted);
+          if (LastTransfer.wasFirmware) reportOtaStatus(OTA_STATUS.transferStarted);
           console.log('开始文件传输..');
           break;
         case TRANSLATE_STATUS.progress:
           console.log(`ota页面,进度条进度${translateProgress}`);
           break;
         case TRANSLATE_STATUS.complete:
-          reportOtaStatus(OTA_STATUS.transferComplete);
+          if (LastTransfer.wasFirmware) reportOtaStatus(OTA_STATUS.transferComplete);
           ToastHelper.toast('文件传输完成');
           console.log('文件传输完成');
           break;
@@ -125,14 +134,18 @@ export class NativeMessageHandler {
   }
 
   /**
-   * Stores the watch information; a software version other than the stored one means a firmware
-   * update has taken effect, which is reported to the service.
+   * Stores the watch information. The same watch (same serial number) with a software version other
+   * than the stored one means a firmware update has taken effect, which is reported to the service;
+   * another watch is only stored. A stored record that cannot be read counts as none, so it cannot
+   * keep the new one from being saved.
    */
   static async keepWatchInfo(object: JsonObject): Promise<void> {
-    const stored = await StorageManager.getDeviceInfo();
+    const stored = await StorageManager.getDeviceInfo('setAside');
     const info = new WatchInfoEntity().fromJson(object);
     if (!stored) {
       console.log('第一次连接蓝牙设备没有旧的版本号，直接存储，不做新旧版本号比对');
+    } else if (!isSameWatch(stored, info)) {
+      console.log('手表信息->与存储的不是同一块手表，直接存储，不做新旧版本号比对');
     } else if (stored.softwareVersion !== info.softwareVersion) {
       console.log(
         `版本号已变化,认定为ota状态升级成功,最新版本号:${info.softwareVersion},旧的版本号:${stored.softwareVersion},通知服务器`,

@@ -11,6 +11,7 @@ import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../platform/host/web/WatchStateStore';
 import type { HostValue } from '../platform/host/wire';
 import { ToastHelper } from '../shell/util/ToastHelper';
+import { LastTransfer, type TransferredPackage } from './LastTransfer';
 import { NativeMethods } from './NativeMethods';
 
 let host: SimulatedWatchHost;
@@ -301,6 +302,26 @@ describe('NativeMethods', () => {
     const value = (host.callLog[0]!.args as Record<string, HostValue>).notDisturbConfig;
     expect(typeof value).toBe('string');
     expect(value as string).toMatch(/^\{/);
+  });
+
+  it.each<[string, Array<[string, number]>, TransferredPackage | undefined]>([
+    ['a firmware package', [['/files/tevo1.0.5', 1]], { type: 'firmware', filePath: '/files/tevo1.0.5' }],
+    ['a watch face', [['/files/表盘1', 0]], { type: 'watchFace', filePath: '/files/表盘1' }],
+    [
+      'the later of two',
+      [
+        ['/files/tevo1.0.5', 1],
+        ['/files/表盘1', 0],
+      ],
+      { type: 'watchFace', filePath: '/files/表盘1' },
+    ],
+    ['a package of no known type, as nothing known', [['/files/x', 7]], undefined],
+  ])('translatePackage keeps the last package handed over: %s', async (_case, handed, last) => {
+    LastTransfer.resetForTests();
+    host.forceReply('translatePackage', { kind: 'null' });
+    for (const [path, type] of handed) await NativeMethods.translatePackage(path, type);
+    expect(LastTransfer.current).toEqual(last);
+    expect(LastTransfer.wasFirmware).toBe(last?.type === 'firmware');
   });
 
   it('shows the one toast of sendLogToServer before sending', async () => {

@@ -21,6 +21,7 @@ import type { NativeChannelPlugin } from '../platform/host/types';
 import type { HostValue } from '../platform/host/wire';
 import { RightNowStepCaloriesModelEvent } from '../shell/events/RightNowStepCaloriesModelEvent';
 import { ToastHelper } from '../shell/util/ToastHelper';
+import { LastTransfer } from './LastTransfer';
 import { parseDecimalInt } from './parseDecimalInt';
 
 export type HostMap = { [key: string]: HostValue };
@@ -373,6 +374,7 @@ export class NativeMethods {
 
   /** `fileType` 1 a firmware package, 0 a watch face; progress arrives as "translateStatus" messages. */
   static translatePackage(filePath: string, fileType: number): Promise<string | null> {
+    LastTransfer.note(filePath, fileType);
     return NativeMethods.text('translatePackage', { filePath, fileType });
   }
 

@@ -176,16 +176,26 @@ describe('UserInfoControl.saveUserInfoVO', () => {
     expect((data.userInfoVO as JsonObject).niceName).toBe('Ann');
   });
 
-  it('logs the stored login without its tokens, signing key or phone number', async () => {
-    await storeLogin('XIAOMI', XIAOMI_LOGIN);
-    await new UserInfoControl().saveUserInfoVO(REGISTRATION);
-    const line = log.mock.calls
-      .map((call) => call.join(' '))
-      .find((text) => text.startsWith('用户信息刷新userInfoV0,存储内容'));
-    expect(line).toContain('"openId":"mi-openid"');
-    for (const secret of ['AT-secret', 'RT-secret', 'MK-secret', '13900000000'])
-      expect(line).not.toContain(secret);
-  });
+  it.each([
+    ['WeChat', 'WEIXIN', WECHAT_LOGIN, ['openid', 'unionid']],
+    ['Xiaomi', 'XIAOMI', XIAOMI_LOGIN, ['openId', 'unionId']],
+  ])(
+    'logs a stored %s login without its tokens, signing key, phone number or identifiers',
+    async (_provider, loginType, login, identifiers) => {
+      const data = { ...(login.data as JsonObject), [identifiers[1]!]: 'union-id-of-the-user' };
+      await storeLogin(loginType, { ...login, data });
+      await new UserInfoControl().saveUserInfoVO(REGISTRATION);
+      const line = log.mock.calls
+        .map((call) => call.join(' '))
+        .find((text) => text.startsWith('用户信息刷新userInfoV0,存储内容'));
+      expect(line).toContain('"userId":"42"');
+      const hidden = ['AT-secret', 'RT-secret', 'MK-secret', '13900000000', 'wx-openid', 'mi-openid'];
+      for (const secret of [...hidden, 'union-id-of-the-user', 'wo', 'wu'])
+        expect(line).not.toContain(`"${secret}"`);
+      for (const key of [...identifiers, 'weixinOpenId', 'weixinUnionidId'])
+        expect(line).toContain(`"${key}":"***"`);
+    },
+  );
 
   it('fails and writes nothing when the reply has no "data"', async () => {
     await storeLogin('WEIXIN', WECHAT_LOGIN);

@@ -26,12 +26,22 @@ type StoredLogin =
       data: LoginXiaominAuthResponseModelData;
     };
 
-// Values that must not reach the console: the tokens, the Xiaomi signing key and the phone number.
+// Values that must not reach the console: the tokens, the Xiaomi signing key, the phone number and
+// the user's identifiers at WeChat and Xiaomi, as each reply spells them (the reply's own and those
+// the account's user part keeps).
 const HIDDEN_IN_LOG: ReadonlySet<string> = new Set([
   'access_token',
   'refresh_token',
   'mac_key',
   'mobileNumber',
+  'openid',
+  'unionid',
+  'openId',
+  'unionId',
+  'weixinOpenId',
+  'weixinUnionidId',
+  'xiaomiOpenId',
+  'xiaomiUnionidId',
 ]);
 
 function nonEmpty(value: string | null): string | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { JsonReadError } from '../../lib/json/JsonReadError';
-import { asJsonObject } from '../../lib/json/JsonValue';
+import { asJsonObject, type JsonObject } from '../../lib/json/JsonValue';
 import { useMemoryStorage } from '../testing/memoryStorage';
 import { runStandInForFile } from '../testing/StandIn';
 import { signInWithWeChat } from '../testing/standInSignIn';
@@ -16,6 +16,7 @@ let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   useMemoryStorage();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,6 +25,8 @@ afterEach(() => {
 
 const PATH = '/api/watchApp/addUpgradeInfo';
 const WATCH = { device_model: 'M58J-S', software_version: '1.0.6', serial_number: 'SN1' };
+/** An entry that is no record: only another writer leaves one, the store's own writer takes it. */
+const UNREADABLE = [1] as unknown as JsonObject;
 const lastBody = () => standIn.received.filter((r) => r.path === PATH).at(-1)?.body;
 
 async function signedInUserId(): Promise<string> {
@@ -39,6 +42,13 @@ describe('WatchOtaStatusHttpUtil.otaStatusUpload', () => {
       newest: undefined,
       call: () => WatchOtaStatusHttpUtil.otaStatusUpload(1),
       sent: { appName: 'M58J', originalVersion: '0.0.0', upgradeStatus: 1, upgradeVersion: '0.0.0' },
+    },
+    {
+      case: 'stored watch information that cannot be read, as with none',
+      watch: UNREADABLE,
+      newest: '1.0.8',
+      call: () => WatchOtaStatusHttpUtil.otaStatusUpload(2),
+      sent: { appName: 'M58J', originalVersion: '0.0.0', upgradeStatus: 2, upgradeVersion: '1.0.8' },
     },
     {
       case: 'the stored watch and newest version',

@@ -39,7 +39,8 @@ export class WatchOtaStatusHttpUtil {
     const user = await new UserInfoControl().getUserInfoModel();
     if (!user) throw new Error('WatchOtaStatusHttpUtil->没有登录的用户, 不上报ota状态');
     entity.userId = user.userId;
-    const watch = await StorageManager.getDeviceInfo();
+    // An unreadable stored record must not stop the report: it goes out as with no watch stored.
+    const watch = await StorageManager.getDeviceInfo('setAside');
     entity.appName = watch ? watch.deviceModel : FIRMWARE_APP_NAME;
     if (newVersion !== '') {
       entity.upgradeVersion = newVersion;

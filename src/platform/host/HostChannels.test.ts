@@ -57,6 +57,18 @@ describe('host channels', () => {
     expect(handler.mock.calls).toEqual([['{"bleStatus":2}'], ['{"syncData":1}']]);
   });
 
+  it('drops a message that is not JSON with a line that does not quote it', async () => {
+    const { host, messages } = setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const handler = vi.fn(async () => null);
+    messages.setMessageHandler(handler);
+    host.sendRawMessage('{"bindCode":739182');
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(handler).not.toHaveBeenCalled();
+    expect(JSON.stringify(errors.mock.calls)).not.toContain('739182');
+    errors.mockRestore();
+  });
+
   it('logs the calls it received', async () => {
     const { host, methods } = setUp();
     host.handle('connectBle', () => null);

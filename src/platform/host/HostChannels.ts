@@ -85,8 +85,9 @@ export class BasicMessageChannel {
       let message: unknown;
       try {
         message = decodeJson(event.message);
-      } catch (error) {
-        console.error(`${this.name}->消息不是JSON`, error);
+      } catch {
+        // The decoder's error quotes the text, which may hold a pairing code: say only its length.
+        console.error(`${this.name}->消息不是JSON,长度${String(event.message).length}`);
         return;
       }
       void handler(message).catch((error: unknown) => console.error(`${this.name}->消息处理失败`, error));

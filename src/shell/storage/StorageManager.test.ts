@@ -16,7 +16,7 @@ import { HeartMeasureConfigJsonEntity } from '../../cloud/watchConfig/HeartMeasu
 import { MenstrualRemindConfigEntity } from '../../cloud/watchConfig/MenstrualRemindConfigEntity';
 import { RegularRemindConfigEntity } from '../../cloud/watchConfig/RegularRemindConfigEntity';
 import { SedentaryRemindConfigEntity } from '../../cloud/watchConfig/SedentaryRemindConfigEntity';
-import { StorageManager } from './StorageManager';
+import { StorageManager, type UnreadableRecord } from './StorageManager';
 
 function dnd(beginHour: number, endHour: number): DndModeConfigJsonEntity {
   const record = new DndModeConfigJsonEntity();
@@ -318,6 +318,72 @@ describe('StorageManager records', () => {
     await expect(StorageManager.getDndModeConfigJsonEntity()).rejects.toThrow('"notDisturbConfig"');
     await expect(StorageManager.getRegularRemindConfig()).rejects.toThrow('"regularRemindConfig"');
     await expect(StorageManager.getDeviceInfo()).rejects.toThrow('"deviceBaseModel"');
+  });
+
+  // Each record getter with the save that replaces its entry, for the step that reads and then saves.
+  const records: Array<
+    [key: string, read: (unreadable?: UnreadableRecord) => Promise<unknown>, save: () => Promise<void>]
+  > = [
+    ['deviceBaseModel', StorageManager.getDeviceInfo, () => StorageManager.saveDeviceInfo(WATCH)],
+    [
+      'notDisturbConfig',
+      StorageManager.getDndModeConfigJsonEntity,
+      () => StorageManager.saveDndModeConfigJsonEntity(dnd(1, 2)),
+    ],
+    [
+      'healthMeasureConfig',
+      StorageManager.getHrateMeasureConfigJsonEntity,
+      () => StorageManager.saveHeartMeasureConfigJsonEntity(new HeartMeasureConfigJsonEntity()),
+    ],
+    [
+      'sedentaryRemindConfig',
+      StorageManager.getSedentaryRemindConfig,
+      () => StorageManager.saveSedentaryRemindConfig(sedentary(8000)),
+    ],
+    [
+      'regularRemindConfig',
+      StorageManager.getRegularRemindConfig,
+      () => StorageManager.saveRegularRemindConfig(water(1800)),
+    ],
+    [
+      'menstrualRemindConfig',
+      StorageManager.getMenstrualRemindConfig,
+      () => StorageManager.saveMenstrualRemindConfig(new MenstrualRemindConfigEntity()),
+    ],
+  ];
+
+  it.each(records)(
+    'lets an unreadable "%s" block no save: it reads as none once kept aside, and the save replaces it',
+    async (key, read, save) => {
+      await writeDocumentText('LocalStorage', `{"${key}":[1]}`);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      expect(await read('setAside')).toBeUndefined();
+      // Nothing has replaced it yet: a second reader gets none as well, without keeping it again.
+      expect(await read('setAside')).toBeUndefined();
+      const asideKey = `${key}.unreadable`;
+      expect(warn.mock.calls).toEqual([
+        [`StorageManager->"${key}" 不是 JSON 对象，已另存为 "${asideKey}"，当作没有存储`],
+      ]);
+      // The plain read still fails.
+      await expect(read()).rejects.toThrow(`"${key}"`);
+
+      await save();
+      restart();
+      expect(await read()).toBeDefined();
+      const file = decodeJson((await readDocumentText('LocalStorage'))!) as JsonObject;
+      expect(file[asideKey]).toBe('[1]');
+    },
+  );
+
+  it('fails the read, and so the save that would follow, when the unreadable entry cannot be kept', async () => {
+    await writeDocumentText('LocalStorage', '{"deviceBaseModel":[1]}');
+    const watched = watchedBackends();
+    watched.writeDocument.mockRejectedValueOnce(new Error('disk full'));
+    restart(watched.backends);
+
+    await expect(StorageManager.getDeviceInfo('setAside')).rejects.toThrow('disk full');
+    expect(await readDocumentText('LocalStorage')).toBe('{"deviceBaseModel":[1]}');
   });
 
   it('keeps real and whole numbers apart through the file, in this run and the next', async () => {

@@ -21,12 +21,22 @@ interface StoredRecord {
   toJson(): JsonObject;
 }
 
+/**
+ * What a record getter does with an entry that is not a JSON object (only another writer can leave
+ * one). "fail": the read fails. "setAside", for a caller that must go on (a step that saves a new
+ * record next, a report): the entry's text is kept once under a key of its own and the read gives
+ * none, so the caller goes on as with nothing stored and its save replaces the entry.
+ */
+export type UnreadableRecord = 'fail' | 'setAside';
+
 /** What `setSharedString` takes: stored as its text form. */
 export type SharedValue = string | number | boolean | Date | null | undefined;
 
 const DOCUMENT_NAME = 'LocalStorage';
 
 const KEY_USER_INFO = 'keyUserInfo';
+/** Where a record entry that could not be read is kept: its key followed by this. */
+const UNREADABLE_SUFFIX = '.unreadable';
 const KEY_WECHAT_INSTALL = 'weChatInstall';
 const KEY_PRIVACY_AGREEMENT = 'keyHasShowPrivacyAgreement';
 
@@ -228,8 +238,8 @@ export class StorageManager {
   }
 
   /** The watch information, or undefined when nothing is stored. */
-  static getDeviceInfo(): Promise<WatchInfoEntity | undefined> {
-    return StorageManager.readRecord('deviceBaseModel', WatchInfoEntity);
+  static getDeviceInfo(unreadable: UnreadableRecord = 'fail'): Promise<WatchInfoEntity | undefined> {
+    return StorageManager.readRecord('deviceBaseModel', WatchInfoEntity, unreadable);
   }
 
   /** Stores the watch information map, as the `WatchInfoEntity` writer produced it. */
@@ -238,18 +248,28 @@ export class StorageManager {
     return StorageManager.writeEntry('deviceBaseModel', map);
   }
 
-  static getDndModeConfigJsonEntity(): Promise<DndModeConfigJsonEntity | undefined> {
-    return StorageManager.readRecord('notDisturbConfig', DndModeConfigJsonEntity, '读取勿扰模式本地存储');
+  static getDndModeConfigJsonEntity(
+    unreadable: UnreadableRecord = 'fail',
+  ): Promise<DndModeConfigJsonEntity | undefined> {
+    return StorageManager.readRecord(
+      'notDisturbConfig',
+      DndModeConfigJsonEntity,
+      unreadable,
+      '读取勿扰模式本地存储',
+    );
   }
 
   static saveDndModeConfigJsonEntity(entity: DndModeConfigJsonEntity): Promise<void> {
     return StorageManager.saveRecord('notDisturbConfig', entity, '勿扰模式本地存储');
   }
 
-  static getHrateMeasureConfigJsonEntity(): Promise<HeartMeasureConfigJsonEntity | undefined> {
+  static getHrateMeasureConfigJsonEntity(
+    unreadable: UnreadableRecord = 'fail',
+  ): Promise<HeartMeasureConfigJsonEntity | undefined> {
     return StorageManager.readRecord(
       'healthMeasureConfig',
       HeartMeasureConfigJsonEntity,
+      unreadable,
       '心率检测读取本地存储',
     );
   }
@@ -258,18 +278,23 @@ export class StorageManager {
     return StorageManager.saveRecord('healthMeasureConfig', entity, '心率检测本地存储');
   }
 
-  static getSedentaryRemindConfig(): Promise<SedentaryRemindConfigEntity | undefined> {
-    return StorageManager.readRecord('sedentaryRemindConfig', SedentaryRemindConfigEntity);
+  static getSedentaryRemindConfig(
+    unreadable: UnreadableRecord = 'fail',
+  ): Promise<SedentaryRemindConfigEntity | undefined> {
+    return StorageManager.readRecord('sedentaryRemindConfig', SedentaryRemindConfigEntity, unreadable);
   }
 
   static saveSedentaryRemindConfig(entity: SedentaryRemindConfigEntity): Promise<void> {
     return StorageManager.saveRecord('sedentaryRemindConfig', entity, '久坐提醒本地存储');
   }
 
-  static getRegularRemindConfig(): Promise<RegularRemindConfigEntity | undefined> {
+  static getRegularRemindConfig(
+    unreadable: UnreadableRecord = 'fail',
+  ): Promise<RegularRemindConfigEntity | undefined> {
     return StorageManager.readRecord(
       'regularRemindConfig',
       RegularRemindConfigEntity,
+      unreadable,
       '常规提醒读取本地存储',
     );
   }
@@ -278,10 +303,13 @@ export class StorageManager {
     return StorageManager.saveRecord('regularRemindConfig', entity, '常规提醒本地存储');
   }
 
-  static getMenstrualRemindConfig(): Promise<MenstrualRemindConfigEntity | undefined> {
+  static getMenstrualRemindConfig(
+    unreadable: UnreadableRecord = 'fail',
+  ): Promise<MenstrualRemindConfigEntity | undefined> {
     return StorageManager.readRecord(
       'menstrualRemindConfig',
       MenstrualRemindConfigEntity,
+      unreadable,
       '女性健康读取本地存储',
     );
   }
@@ -294,12 +322,17 @@ export class StorageManager {
   private static readRecord<T extends StoredRecord>(
     key: string,
     type: new () => T,
+    unreadable: UnreadableRecord,
     printPrefix?: string,
   ): Promise<T | undefined> {
-    return StorageManager.run(() => {
+    return StorageManager.run(async () => {
       const value = StorageManager.entries[key];
       if (value === undefined || value === null || value === '') return undefined;
-      if (!isJsonObject(value)) throw new Error(`StorageManager->"${key}" 不是 JSON 对象`);
+      if (!isJsonObject(value)) {
+        if (unreadable === 'fail') throw new Error(`StorageManager->"${key}" 不是 JSON 对象`);
+        await StorageManager.keepUnreadableAside(key, value);
+        return undefined;
+      }
       if (printPrefix) console.log(`${printPrefix}${encodeJson(value)}`);
       const record = new type();
       record.fromJson(value);
@@ -311,6 +344,22 @@ export class StorageManager {
     const json = entity.toJson();
     console.log(`${printPrefix}${encodeJson(json)}`);
     return StorageManager.writeEntry(key, json);
+  }
+
+  /**
+   * Keeps the text of an entry that is not a record under "<key>.unreadable", once: a reader that
+   * meets the same entry again (nothing has replaced it yet) changes nothing and prints nothing.
+   * Runs inside the caller's store step. A failed write fails the read, so no save goes on to
+   * replace an entry that was not kept.
+   */
+  private static async keepUnreadableAside(key: string, value: unknown): Promise<void> {
+    const asideKey = `${key}${UNREADABLE_SUFFIX}`;
+    const text = encodeJson(value);
+    if (StorageManager.entries[asideKey] === text) return;
+    const next: Record<string, unknown> = { ...StorageManager.entries, [asideKey]: text };
+    await StorageManager.document!.write(encodeJson(next));
+    StorageManager.entries = next;
+    console.warn(`StorageManager->"${key}" 不是 JSON 对象，已另存为 "${asideKey}"，当作没有存储`);
   }
 
   /** Sets one entry and rewrites the file; the copy in memory changes only once the file has. */

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { WebView, type WebViewController } from '../../platform/webview/WebView';
-import { Files } from '../../platform/files/Files';
 import { JWAppBar } from '../util/JWAppBar';
 import { WebLoadingLine } from './WebLoadingLine';
 import styles from './WebViewPage.module.css';
@@ -12,11 +11,6 @@ export interface WebViewPageProps {
   isLocalUrl?: boolean;
 }
 
-/** A data address of an HTML text, UTF-8. */
-export function htmlDataUrl(html: string): string {
-  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
-}
-
 /** One web page, or one HTML file shipped with the app, under the standard title bar. */
 export function WebViewPage({ url = '', title = '', isLocalUrl = false }: WebViewPageProps) {
   const [progress, setProgress] = useState(0);
@@ -24,14 +18,9 @@ export function WebViewPage({ url = '', title = '', isLocalUrl = false }: WebVie
 
   const onCreated = (created: WebViewController): void => {
     controller.current = created;
-    if (isLocalUrl) {
-      Files.readAssetText(url).then(
-        (html) => created.loadUrl(htmlDataUrl(html)),
-        (error: unknown) => console.error('WebViewPage->读取本地网页失败', error),
-      );
-    } else {
-      created.loadUrl(url);
-    }
+    // The web view refuses what is neither a web address nor an asset path, and leaves itself empty.
+    if (isLocalUrl) created.loadHtmlAsset(url);
+    else created.loadUrl(url);
     void Promise.all([created.canGoBack(), created.canGoForward(), created.currentUrl()]).then(
       ([back, forward, current]) => {
         console.debug(`WebViewPage->canGoBack:${back} canGoForward:${forward} currentUrl:${current ?? ''}`);

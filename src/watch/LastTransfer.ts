@@ -1,0 +1,44 @@
+/** What a package handed to the host for the watch is. */
+export type TransferType = 'firmware' | 'watchFace';
+
+export interface TransferredPackage {
+  readonly type: TransferType;
+  readonly filePath: string;
+}
+
+/** The host's "fileType" of a package: 1 a firmware package, 0 a watch face. */
+function typeOf(fileType: number): TransferType | undefined {
+  if (fileType === 1) return 'firmware';
+  if (fileType === 0) return 'watchFace';
+  return undefined;
+}
+
+/**
+ * The last package handed to the host with `NativeMethods.translatePackage`. The host's transfer
+ * status does not say what it is sending, so whoever needs to know (the firmware report, the
+ * firmware and face pages, the cache cleaning) reads it here. Held for this run of the app only:
+ * a transfer does not outlive the app that started it.
+ */
+export class LastTransfer {
+  private static last: TransferredPackage | undefined;
+
+  /** The last package, or undefined when none was handed over in this run (or its type was unknown). */
+  static get current(): TransferredPackage | undefined {
+    return LastTransfer.last;
+  }
+
+  static get wasFirmware(): boolean {
+    return LastTransfer.last?.type === 'firmware';
+  }
+
+  /** Called as the package is handed over, before the host's first progress message can arrive. */
+  static note(filePath: string, fileType: number): void {
+    const type = typeOf(fileType);
+    LastTransfer.last = type ? { type, filePath } : undefined;
+  }
+
+  /** Forgets the last package. For tests. */
+  static resetForTests(): void {
+    LastTransfer.last = undefined;
+  }
+}

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { activityBarOption, bottomTitle, tooltipLines } from './activityBarOption';
 import { activityBars } from './activityBars';
-import { testPalette } from './testing/testPalette';
-
-const palette = testPalette;
+import { testPalette as palette } from './testing/testPalette';
 
 interface Series {
   type: string;

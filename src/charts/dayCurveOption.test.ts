@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { testPalette } from './testing/testPalette';
+import { testPalette as palette } from './testing/testPalette';
 import { dayCurve, HEART_RATE_EMPTY_POINTS } from './dayCurve';
 import { dayBottomTitle, dayCurveOption, dayTooltipRuns } from './dayCurveOption';
-
-const palette = testPalette;
 
 interface Axis {
   max: number;

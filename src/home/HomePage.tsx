@@ -67,7 +67,7 @@ function HealthTab() {
   const [page] = useState(() => new HomePageState());
   const [model] = useState(() => new RightNowViewModel());
   return (
-    <div className={styles.health}>
+    <div className={styles.page}>
       <BaseView
         model={model}
         onModelReady={(vm) => page.ready(vm)}

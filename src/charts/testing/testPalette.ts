@@ -1,6 +1,6 @@
 import type { ChartPalette } from '../chartColors';
 
-/** The theme's chart colours as the option builders' tests hand them in. */
+/** The theme's chart colours as values, for option builders under test (jsdom loads no stylesheet). */
 export const testPalette: ChartPalette = {
   steps: '#14CB6E',
   calories: '#FFA145',
@@ -13,4 +13,10 @@ export const testPalette: ChartPalette = {
   tooltipBackground: '#F5F5F5',
   tooltipValue: '#7A7A7A',
   tooltipTitle: '#000000',
+  sleepDeep: '#8D70FE',
+  sleepLight: '#9DE5F4',
+  sleepRem: '#C0EF6F',
+  sleepAwake: '#F6E632',
+  sleepBorder: '#F44336',
+  sleepAxisText: '#939393',
 };

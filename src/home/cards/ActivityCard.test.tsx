@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StepCaloriesModel } from '../../cloud/health/StepCaloriesModel';
 import { S } from '../../shell/l10n/S';
 import { HomeCaloriesWidget } from './HomeCaloriesWidget';
 import { HomeTheyCountWidget } from './HomeTheyCountWidget';
-import { renderCard } from './testing/renderCard';
+import { loadHistoryPage, renderCard } from './testing/renderCard';
 
 type Push = [sum_step: number | null, sum_calorie: number | null];
 
@@ -20,6 +20,8 @@ function shown(card: keyof typeof CARDS, pushes: Push[]) {
   const ring = Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
   return { ...view, ring };
 }
+
+beforeAll(loadHistoryPage, 30_000);
 
 beforeEach(async () => {
   await S.load({ languageCode: 'zh' });
@@ -123,14 +125,14 @@ describe('the steps and calories cards', () => {
       await S.load({ languageCode: language });
       const view = shown(card, []);
       expect(view.texts().slice(0, 1)).toEqual(title);
-      view.tap();
+      await view.tap();
       expect(view.opened()).toEqual([{ ...args, dark: '1' }]);
     },
   );
 
-  it('opens the history page from a card that shows values too', () => {
+  it('opens the history page from a card that shows values too', async () => {
     const view = shown('steps', [[4000, 0]]);
-    view.tap();
+    await view.tap();
     expect(view.opened()).toHaveLength(1);
   });
 });

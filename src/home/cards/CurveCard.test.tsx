@@ -1,12 +1,12 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BloodModel } from '../../cloud/health/BloodModel';
 import { HeartRateModel } from '../../cloud/health/HeartRateModel';
 import { S } from '../../shell/l10n/S';
 import type { RightNowViewModel } from '../RightNowViewModel';
 import { HomeBloodWidget } from './HomeBloodWidget';
 import { HomeHeartRateWidget } from './HomeHeartRateWidget';
-import { renderCard } from './testing/renderCard';
+import { loadHistoryPage, renderCard } from './testing/renderCard';
 
 interface DrawnOption {
   yAxis: Array<{ max: number; interval: number }>;
@@ -63,6 +63,8 @@ async function shown(kind: keyof typeof KINDS, ...lists: Sample[][]) {
 }
 
 let log: { mock: { calls: unknown[][] } };
+
+beforeAll(loadHistoryPage, 30_000);
 
 beforeEach(async () => {
   drawn.options.length = 0;
@@ -189,7 +191,7 @@ describe('the heart-rate and blood-oxygen cards', () => {
       await S.load({ languageCode: language });
       const view = await shown(kind);
       expect(view.texts()[0]).toBe(title);
-      view.tap();
+      await view.tap();
       expect(view.opened()).toEqual([{ ...args, dark: '1' }]);
     },
   );

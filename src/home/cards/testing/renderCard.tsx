@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { PageStack } from '../../../platform/pageStack/PageStack';
 import { PageStackView } from '../../../platform/pageStack/PageStackView';
@@ -19,6 +20,7 @@ export function renderCard(card: (model: RightNowViewModel) => ReactNode) {
   });
   stack.setRoot('main');
   render(<PageStackView />);
+  const routes = () => stack.getEntries().map((e) => e.route);
   return {
     model,
     /** The arguments of every history page opened. */
@@ -32,6 +34,13 @@ export function renderCard(card: (model: RightNowViewModel) => ReactNode) {
       [...screen.getByRole('button').querySelectorAll('span')]
         .filter((e) => e.children.length === 0 && e.textContent)
         .map((e) => e.textContent),
-    tap: () => act(() => screen.getByRole('button').click()),
+    /** Taps the card and waits for the history page it opens. */
+    tap: async () => {
+      act(() => screen.getByRole('button').click());
+      await waitFor(() => expect(routes()).toContain('home_step_page'));
+    },
   };
 }
+
+/** Loads the history page's module ahead: the cards take its arguments from it when tapped. */
+export const loadHistoryPage = () => import('../../../history/HistoryDataDetailPage');

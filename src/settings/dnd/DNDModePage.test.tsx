@@ -1,9 +1,8 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack } from '../../platform/pageStack/PageStack';
+import { describe, expect, it, vi } from 'vitest';
 import {
-  ConfigPageFixture,
+  configPageSuite,
   pick,
   pickerSelection,
   rowValue,
@@ -14,35 +13,14 @@ import {
 import { DNDModePage } from './DNDModePage';
 
 const KEY = 'notDisturbConfig';
-const routes = { dnd_mode_page: () => <DNDModePage /> };
 
-let fixture: ConfigPageFixture;
+const PAGE = { key: KEY, route: 'dnd_mode_page', title: '勿扰模式', render: () => <DNDModePage /> };
 
-async function openPage(stored?: object): Promise<void> {
-  fixture = new ConfigPageFixture(stored ? { [KEY]: stored } : {});
-  fixture.watch('connected');
-  await fixture.open(routes, 'dnd_mode_page', '勿扰模式');
-}
-
-async function reopen(): Promise<void> {
-  act(() => void PageStack.instance.pop());
-  act(() => void PageStack.instance.push('dnd_mode_page'));
-  await screen.findByRole('heading', { name: '勿扰模式' });
-  await settle();
-}
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fixture.dispose();
-  vi.restoreAllMocks();
-});
+const suite = configPageSuite(PAGE);
 
 describe('DNDModePage', () => {
   it('on a first visit shows empty rows and the switch off; a start time alone is stored, not sent', async () => {
-    await openPage();
+    const fixture = await suite.open();
     expect([rowValue('开始时间'), rowValue('结束时间')]).toEqual(['', '']);
     expect(switchOf('自动勿扰')).toHaveAttribute('aria-checked', 'false');
     expect(screen.getByText(/来电和通知不振动/)).toBeVisible();
@@ -60,7 +38,7 @@ describe('DNDModePage', () => {
   });
 
   it('sends a period over midnight as chosen when switched on', async () => {
-    await openPage();
+    const fixture = await suite.open();
     await pick('开始时间', '22', '00');
     await pick('结束时间', '07', '30');
     await toggle('自动勿扰');
@@ -72,7 +50,13 @@ describe('DNDModePage', () => {
   });
 
   it('with the switch on, a new end time is stored switched on and the switch stays', async () => {
-    await openPage({ begin_hour: 22, begin_min: 0, end_hour: 7, end_min: 30, is_enable: 1 });
+    const fixture = await suite.open({
+      begin_hour: 22,
+      begin_min: 0,
+      end_hour: 7,
+      end_min: 30,
+      is_enable: 1,
+    });
     expect(switchOf('自动勿扰')).toHaveAttribute('aria-checked', 'true');
     await pick('结束时间', '06', '00');
     expect(switchOf('自动勿扰')).toHaveAttribute('aria-checked', 'true');
@@ -81,7 +65,7 @@ describe('DNDModePage', () => {
   });
 
   it('accepts a start equal to the end', async () => {
-    await openPage();
+    const fixture = await suite.open();
     await pick('开始时间', '08', '15');
     await pick('结束时间', '08', '15');
     await toggle('自动勿扰');
@@ -91,14 +75,14 @@ describe('DNDModePage', () => {
   });
 
   it('opens a picker where it was last confirmed in this visit, and at "00:00" after reopening', async () => {
-    await openPage();
+    const fixture = await suite.open();
     await pick('开始时间', '22', '00');
     await userEvent.click(screen.getByText('开始时间', { selector: 'span' }));
     expect(pickerSelection()).toEqual(['22', '00']);
     await userEvent.click(screen.getByText('取消'));
     await settle();
 
-    await reopen();
+    await fixture.reopen('dnd_mode_page', '勿扰模式');
     expect(rowValue('开始时间')).toBe('22:00');
     await userEvent.click(screen.getByText('开始时间', { selector: 'span' }));
     expect(pickerSelection()).toEqual(['00', '00']);
@@ -114,8 +98,7 @@ describe('DNDModePage', () => {
   ])('shows empty rows and the switch off for %s', async (_case, stored, keptAside) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    fixture = new ConfigPageFixture({ [KEY]: stored });
-    await fixture.open(routes, 'dnd_mode_page', '勿扰模式');
+    const fixture = await suite.open(stored);
     expect([rowValue('开始时间'), rowValue('结束时间')]).toEqual(['', '']);
     expect(switchOf('自动勿扰')).toHaveAttribute('aria-checked', 'false');
     expect(await fixture.stored(`${KEY}.unreadable`)).toBe(keptAside);

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  ConfigPageFixture,
+  configPageSuite,
   pick,
   pickerSelection,
   rowValue,
@@ -19,36 +19,24 @@ const ENABLED = {
   catagory: 90201,
 };
 
-let fixture: ConfigPageFixture;
+const PAGE = {
+  key: KEY,
+  route: 'sedentary_remind_page',
+  title: '久坐提醒',
+  render: () => <SedentaryRemindPage />,
+};
 
-async function openPage(stored?: object): Promise<void> {
-  fixture = new ConfigPageFixture(stored ? { [KEY]: stored } : {});
-  fixture.watch('connected');
-  await fixture.open(
-    { sedentary_remind_page: () => <SedentaryRemindPage /> },
-    'sedentary_remind_page',
-    '久坐提醒',
-  );
-}
-
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  fixture.dispose();
-  vi.restoreAllMocks();
-});
+const suite = configPageSuite(PAGE);
 
 describe('SedentaryRemindPage', () => {
   it('shows the stored record', async () => {
-    await openPage(ENABLED);
+    await suite.open(ENABLED);
     expect(['每小时目标步数', '开始时间', '结束时间'].map(rowValue)).toEqual(['300步', '09:00', '18:00']);
     expect(switchOf('久坐提醒')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('switches itself off on a new choice, stores it off, and sends it on the next switch-on', async () => {
-    await openPage(ENABLED);
+    const fixture = await suite.open(ENABLED);
     await pick('结束时间', '20', '30');
     expect(switchOf('久坐提醒')).toHaveAttribute('aria-checked', 'false');
     expect(await fixture.stored(KEY)).toMatchObject({
@@ -65,7 +53,7 @@ describe('SedentaryRemindPage', () => {
   });
 
   it('with only the target chosen, switching on shows the alert and the switch returns to off', async () => {
-    await openPage();
+    await suite.open();
     await pick('每小时目标步数', '1000步');
     expect(rowValue('每小时目标步数')).toBe('1000步');
     await toggle('久坐提醒');
@@ -74,7 +62,7 @@ describe('SedentaryRemindPage', () => {
   });
 
   it('with the watch not connected, the alert shows, the switch returns and nothing is stored', async () => {
-    await openPage({ ...ENABLED, is_enable: 0 });
+    const fixture = await suite.open({ ...ENABLED, is_enable: 0 });
     fixture.watch('disconnected');
     await toggle('久坐提醒');
     expect(screen.getByText('蓝牙未连接，请先连接手表')).toBeVisible();
@@ -83,7 +71,7 @@ describe('SedentaryRemindPage', () => {
   });
 
   it('offers "50步" to "1000步" and opens at "50步" on every visit, whatever is stored', async () => {
-    await openPage(ENABLED);
+    await suite.open(ENABLED);
     await userEvent.click(screen.getByText('每小时目标步数', { selector: 'span' }));
     expect(pickerSelection()).toEqual(['50步']);
     const items = [...document.querySelectorAll('.adm-picker-view-column-item')].map((i) => i.textContent);

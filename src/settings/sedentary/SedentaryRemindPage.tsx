@@ -1,11 +1,6 @@
-import { useState } from 'react';
-import { BaseView } from '../../shell/base/BaseView';
 import { BeginEndTimeRows } from '../kit/BeginEndTimeRows';
+import { ConfigPageView } from '../kit/ConfigPageView';
 import { PickerRow } from '../kit/PickerRow';
-import { SettingsScreen } from '../kit/SettingsScreen';
-import { SettingsSection } from '../kit/SettingsSection';
-import { SwitchRow } from '../kit/SwitchRow';
-import { useConfigRecord } from '../kit/useConfigRecord';
 import { STEP_UNIT, SedentaryRemindViewModel } from './SedentaryRemindViewModel';
 
 /** "50步" to "1000步" in steps of 50. */
@@ -16,31 +11,27 @@ const NOTE =
 
 /** The sedentary reminder: a step target per hour and the period of the day it applies to. */
 export function SedentaryRemindPage() {
-  const [made] = useState(() => new SedentaryRemindViewModel());
-  const onSwitch = useConfigRecord(made);
   return (
-    <BaseView
-      model={made}
-      builder={(vm) => (
-        <SettingsScreen title="久坐提醒">
-          <SettingsSection note={NOTE}>
-            <SwitchRow title="久坐提醒" checked={vm.isEnable} onChange={onSwitch} />
-          </SettingsSection>
-          <SettingsSection>
-            <PickerRow
-              title="每小时目标步数"
-              value={vm.targetSteps}
-              columns={STEP_CHOICES}
-              onConfirm={([text = '']) => vm.choose('targetSteps', text)}
-            />
-            <BeginEndTimeRows
-              begin={vm.beginTime}
-              end={vm.endTime}
-              onBegin={(time) => vm.choose('beginTime', time)}
-              onEnd={(time) => vm.choose('endTime', time)}
-            />
-          </SettingsSection>
-        </SettingsScreen>
+    <ConfigPageView
+      create={() => new SedentaryRemindViewModel()}
+      title="久坐提醒"
+      switchTitle="久坐提醒"
+      note={NOTE}
+      rows={(vm) => (
+        <>
+          <PickerRow
+            title="每小时目标步数"
+            value={vm.targetSteps}
+            columns={STEP_CHOICES}
+            onConfirm={([text = '']) => vm.choose('targetSteps', text)}
+          />
+          <BeginEndTimeRows
+            begin={vm.beginTime}
+            end={vm.endTime}
+            onBegin={(time) => vm.choose('beginTime', time)}
+            onEnd={(time) => vm.choose('endTime', time)}
+          />
+        </>
       )}
     />
   );

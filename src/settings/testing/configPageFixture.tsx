@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { isJsonObject } from '../../lib/json/JsonValue';
 import { PageStack } from '../../platform/pageStack/PageStack';
@@ -72,9 +73,50 @@ export class ConfigPageFixture {
     await settle();
   }
 
+  /** Leaves the top page and opens `route` again: a new visit. */
+  async reopen(route: string, title: string): Promise<void> {
+    act(() => void PageStack.instance.pop());
+    act(() => void PageStack.instance.push(route));
+    await screen.findByRole('heading', { name: title });
+    await settle();
+  }
+
   dispose(): void {
     this.host.dispose();
   }
+}
+
+/**
+ * Opens a configuration page with a connected watch, its record entry `key` holding `stored` (none
+ * when undefined).
+ */
+export async function openConfigPage(
+  page: { key: string; route: string; title: string; render: () => ReactNode },
+  stored?: unknown,
+): Promise<ConfigPageFixture> {
+  const fixture = new ConfigPageFixture(stored === undefined ? {} : { [page.key]: stored });
+  fixture.watch('connected');
+  await fixture.open({ [page.route]: page.render }, page.route, page.title);
+  return fixture;
+}
+
+/** A suite of one configuration page's tests: `open` gives each test its page and fixture. */
+export function configPageSuite(page: Parameters<typeof openConfigPage>[0]) {
+  let current: ConfigPageFixture | undefined;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    current?.dispose();
+    current = undefined;
+    vi.restoreAllMocks();
+  });
+  return {
+    async open(stored?: unknown): Promise<ConfigPageFixture> {
+      current = await openConfigPage(page, stored);
+      return current;
+    },
+  };
 }
 
 /** Lets pending storage and host replies land. */

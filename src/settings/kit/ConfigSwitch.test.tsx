@@ -35,19 +35,27 @@ afterEach(() => {
 });
 
 describe('ConfigSwitch', () => {
-  it.each<[string, 'connected' | 'disconnected' | 'failing', object | undefined, string | null]>([
-    ['not connected', 'disconnected', COMPLETE, '蓝牙未连接，请先连接手表'],
-    ['the status query failing', 'failing', COMPLETE, null],
-    ['nothing stored', 'connected', undefined, '有参数未填写,请填写所有参数！'],
-    ['an end hour unset', 'connected', { ...COMPLETE, end_hour: -1 }, '有参数未填写,请填写所有参数！'],
-  ])('with %s moves the switch back and sends and stores nothing', async (_case, watch, stored, alert) => {
+  it.each<[string, boolean, 'connected' | 'disconnected' | 'failing', object | undefined, string | null]>([
+    ['on, not connected', true, 'disconnected', COMPLETE, '蓝牙未连接，请先连接手表'],
+    ['off, not connected', false, 'disconnected', { ...COMPLETE, is_enable: 1 }, '蓝牙未连接，请先连接手表'],
+    ['on, the status query failing', true, 'failing', COMPLETE, null],
+    ['on, nothing stored', true, 'connected', undefined, '有参数未填写,请填写所有参数！'],
+    [
+      'on, an end hour unset',
+      true,
+      'connected',
+      { ...COMPLETE, end_hour: -1 },
+      '有参数未填写,请填写所有参数！',
+    ],
+  ])('switched %s: moves back and sends and stores nothing', async (_case, on, watch, stored, alert) => {
     const { model, configSwitch } = setUp(stored);
+    model.isEnable = !on;
     fixture.watch(watch);
     const before = await fixture.storedText('notDisturbConfig');
     const shown: boolean[] = [];
     model.subscribe(() => shown.push(model.isEnable));
-    await act(() => configSwitch.change(true));
-    expect(shown).toEqual([true, false]);
+    await act(() => configSwitch.change(on));
+    expect(shown).toEqual([on, !on]);
     expect(fixture.sent('notDisturbConfig')).toEqual([]);
     expect(await fixture.storedText('notDisturbConfig')).toBe(before);
     if (alert) expect(screen.getByText(alert)).toBeVisible();

@@ -32,7 +32,7 @@ describe('DNDModePage', () => {
     );
 
     await toggle('自动勿扰');
-    expect(screen.getByText('有参数未填写,请填写所有参数！')).toBeVisible();
+    expect(await screen.findByText('有参数未填写,请填写所有参数！')).toBeVisible();
     expect(switchOf('自动勿扰')).toHaveAttribute('aria-checked', 'false');
     expect(fixture.sent(KEY)).toEqual([]);
   });

@@ -58,7 +58,7 @@ describe('ConfigSwitch', () => {
     expect(shown).toEqual([on, !on]);
     expect(fixture.sent('notDisturbConfig')).toEqual([]);
     expect(await fixture.storedText('notDisturbConfig')).toBe(before);
-    if (alert) expect(screen.getByText(alert)).toBeVisible();
+    if (alert) expect(await screen.findByText(alert)).toBeVisible();
     else expect(PageStack.instance.getEntries().map((e) => e.route)).toEqual(['main']);
   });
 

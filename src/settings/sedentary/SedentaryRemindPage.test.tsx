@@ -57,7 +57,7 @@ describe('SedentaryRemindPage', () => {
     await pick('每小时目标步数', '1000步');
     expect(rowValue('每小时目标步数')).toBe('1000步');
     await toggle('久坐提醒');
-    expect(screen.getByText('有参数未填写,请填写所有参数！')).toBeVisible();
+    expect(await screen.findByText('有参数未填写,请填写所有参数！')).toBeVisible();
     expect(switchOf('久坐提醒')).toHaveAttribute('aria-checked', 'false');
   });
 
@@ -65,7 +65,7 @@ describe('SedentaryRemindPage', () => {
     const fixture = await suite.open({ ...ENABLED, is_enable: 0 });
     fixture.watch('disconnected');
     await toggle('久坐提醒');
-    expect(screen.getByText('蓝牙未连接，请先连接手表')).toBeVisible();
+    expect(await screen.findByText('蓝牙未连接，请先连接手表')).toBeVisible();
     expect(switchOf('久坐提醒')).toHaveAttribute('aria-checked', 'false');
     expect(await fixture.stored(KEY)).toEqual({ ...ENABLED, is_enable: 0 });
   });

@@ -61,7 +61,7 @@ describe('WaterRemindPage', () => {
     await pick('开始时间', '08', '00');
     await pick('结束时间', '22', '00');
     await toggle('喝水提醒');
-    expect(screen.getByText('有参数未填写,请填写所有参数！')).toBeVisible();
+    expect(await screen.findByText('有参数未填写,请填写所有参数！')).toBeVisible();
     expect(switchOf('喝水提醒')).toHaveAttribute('aria-checked', 'false');
     expect(fixture.sent(KEY)).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { accountRoutes } from '../../account/accountRoutes';
+import { calendarRoutes } from '../../history/calendar/calendarRoutes';
 import { homeRoutes } from '../../home/homeRoutes';
 import type { RouteBuilder } from '../../platform/pageStack/types';
 import { settingsRoutes } from '../../settings/settingsRoutes';
@@ -14,6 +15,7 @@ export class RouterBuilder {
     settingsRoutes,
     accountRoutes,
     watchRoutes,
+    calendarRoutes,
   ];
 
   static builders(): Record<string, RouteBuilder> {

@@ -1,5 +1,6 @@
 import { accountRoutes } from '../../account/accountRoutes';
 import { calendarRoutes } from '../../history/calendar/calendarRoutes';
+import { historyRoutes } from '../../history/historyRoutes';
 import { homeRoutes } from '../../home/homeRoutes';
 import type { RouteBuilder } from '../../platform/pageStack/types';
 import { settingsRoutes } from '../../settings/settingsRoutes';
@@ -12,6 +13,7 @@ export class RouterBuilder {
   static readonly featureRoutes: readonly Readonly<Record<string, RouteBuilder>>[] = [
     shellRoutes,
     homeRoutes,
+    historyRoutes,
     settingsRoutes,
     accountRoutes,
     watchRoutes,

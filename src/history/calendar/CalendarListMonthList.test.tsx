@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarHistoryModel } from '../../cloud/calendar/CalendarHistoryModel';
 import { CalendarListMonthList } from './CalendarListMonthList';
-import styles from './CalendarListMonthList.module.css';
+import styles from './CalendarCells.module.css';
 import { builtCalendar } from './testing/calendarFixture';
 import { cellIn, drawnBlocks, findBlock } from './testing/pickerQueries';
 import { VirtuosoViewport } from './testing/virtuosoViewport';

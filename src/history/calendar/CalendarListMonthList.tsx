@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { CalendarHistoryModel } from '../../cloud/calendar/CalendarHistoryModel';
 import type { CalendarMonthDetailModel } from '../../cloud/calendar/CalendarMonthDetailModel';
 import { clearMonths, isMonthLocked, isSet, markMonth, yearBlockIndex } from './CalendarMarks';
+import cells from './CalendarCells.module.css';
 import styles from './CalendarListMonthList.module.css';
 
 export interface CalendarListMonthListProps {
@@ -13,11 +14,11 @@ export interface CalendarListMonthListProps {
 }
 
 function MonthCell({ cell, onTap }: { cell: CalendarMonthDetailModel | null; onTap: () => void }) {
-  const classes = [styles.month];
-  if (cell?.isCurrentMonth === true || cell?.isSelected === true) classes.push(styles.marked);
-  if (cell?.isNotChoose === true) classes.push(styles.faded);
+  const classes = [cells.mark, styles.month];
+  if (cell?.isCurrentMonth === true || cell?.isSelected === true) classes.push(cells.marked);
+  if (cell?.isNotChoose === true) classes.push(cells.faded);
   return (
-    <div className={styles.cell} onClick={onTap}>
+    <div className={`${cells.cell} ${styles.cell}`} onClick={onTap}>
       <span className={classes.join(' ')}>{cell ? `${cell.value ?? ''}月` : ' '}</span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CalendarListWeekList } from './CalendarListWeekList';
-import styles from './MonthBlockList.module.css';
+import styles from './CalendarCells.module.css';
 import { builtCalendar } from './testing/calendarFixture';
 import { cellIn, drawnBlocks, findBlock, markedDays } from './testing/pickerQueries';
 import { VirtuosoViewport } from './testing/virtuosoViewport';

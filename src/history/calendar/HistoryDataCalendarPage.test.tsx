@@ -6,7 +6,7 @@ import type { RouteArgs } from '../../platform/pageStack/types';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { RouterBuilder } from '../../shell/router/RouterBuilder';
 import { HistoryDataCalendarPage } from './HistoryDataCalendarPage';
-import monthStyles from './MonthBlockList.module.css';
+import monthStyles from './CalendarCells.module.css';
 import { ShownPeriods } from './testing/calendarFixture';
 import { cellIn, drawnBlocks, findBlock } from './testing/pickerQueries';
 import { drag } from './testing/pointerDrag';

@@ -2,6 +2,7 @@ import { Virtuoso } from 'react-virtuoso';
 import type { CalendarDayModel } from '../../cloud/calendar/CalendarDayModel';
 import type { CalendarMonthModel } from '../../cloud/calendar/CalendarMonthModel';
 import { WeekdayRow } from '../../shell/widgets/WeekdayRow';
+import cells from './CalendarCells.module.css';
 import styles from './MonthBlockList.module.css';
 
 export interface MonthBlockListProps {
@@ -15,18 +16,19 @@ export interface MonthBlockListProps {
 
 function DayCell({ cell, onTap }: { cell: CalendarDayModel | null; onTap: () => void }) {
   const blank = !(Number(cell?.dayValue) > 0);
+  const box = `${cells.cell} ${styles.cell}`;
   if (!cell || blank) {
     return (
-      <div className={styles.cell} onClick={onTap}>
-        <span className={styles.day}> </span>
+      <div className={box} onClick={onTap}>
+        <span className={`${cells.mark} ${styles.day}`}> </span>
       </div>
     );
   }
-  const classes = [styles.day];
-  if (cell.isCurrentDay === true || cell.isDaySelected === true) classes.push(styles.marked);
-  if (cell.isNotDayChoose === true) classes.push(styles.faded);
+  const classes = [cells.mark, styles.day];
+  if (cell.isCurrentDay === true || cell.isDaySelected === true) classes.push(cells.marked);
+  if (cell.isNotDayChoose === true) classes.push(cells.faded);
   return (
-    <div className={styles.cell} onClick={onTap}>
+    <div className={box} onClick={onTap}>
       <span className={classes.join(' ')}>{cell.isCurrentDay === true ? '今天' : cell.dayValue}</span>
     </div>
   );

@@ -5,8 +5,12 @@ import { argString } from '../shell/router/routeArgs';
 const LoginPage = lazyPage(() => import('./LoginPage').then((m) => m.LoginPage));
 const BidingMobilePage = lazyPage(() => import('./BidingMobilePage').then((m) => m.BidingMobilePage));
 const MobileHasBoundPage = lazyPage(() => import('./MobileHasBoundPage').then((m) => m.MobileHasBoundPage));
+const MineInfoPage = lazyPage(() => import('./profile/MineInfoPage').then((m) => m.MineInfoPage));
+const AccountSetPage = lazyPage(() => import('./profile/AccountSetPage').then((m) => m.AccountSetPage));
+const AboutPage = lazyPage(() => import('./profile/AboutPage').then((m) => m.AboutPage));
+const AboutWatchPage = lazyPage(() => import('./profile/AboutWatchPage').then((m) => m.AboutWatchPage));
 
-/** The account's routes: sign-in and binding a phone number. */
+/** The account's routes: sign-in, binding a phone number, the profile and the about pages. */
 export const accountRoutes: Readonly<Record<string, RouteBuilder>> = {
   login_page: () => <LoginPage />,
   bind_mobile_page: () => <BidingMobilePage />,
@@ -17,4 +21,8 @@ export const accountRoutes: Readonly<Record<string, RouteBuilder>> = {
       oldUserNameKey={argString(args, 'oldUserNameKey')}
     />
   ),
+  mine_info_page: () => <MineInfoPage />,
+  account_set_page: () => <AccountSetPage />,
+  about_app_page: () => <AboutPage />,
+  about_watch_page: () => <AboutWatchPage />,
 };

@@ -6,6 +6,7 @@ const VARIABLES = {
   steps: '--tevo-chart-steps',
   calories: '--tevo-chart-calories',
   heartRate: '--tevo-chart-heart-rate',
+  heartRateLine: '--tevo-chart-heart-rate-line',
   brand: '--tevo-brand',
   surface: '--tevo-surface',
   grid: '--tevo-chart-grid',
@@ -13,6 +14,12 @@ const VARIABLES = {
   tooltipBackground: '--tevo-chart-tooltip',
   tooltipValue: '--tevo-chart-tooltip-value',
   tooltipTitle: '--tevo-black',
+  sleepDeep: '--tevo-chart-sleep-deep',
+  sleepLight: '--tevo-chart-sleep-light',
+  sleepRem: '--tevo-chart-sleep-rem',
+  sleepAwake: '--tevo-chart-sleep-awake',
+  sleepBorder: '--tevo-chart-sleep-border',
+  sleepAxisText: '--tevo-chart-sleep-axis-text',
 } as const;
 
 export type ChartPalette = Record<keyof typeof VARIABLES, string>;

@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Code } from '../../cloud/service/Code';
 import { BleStatusEvent } from '../events/BleStatusEvent';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
 import { weChat } from '../../platform/wechat/WebWeChat';
 import { NativeMethods } from '../../watch/NativeMethods';
-import { HomePage } from '../../home/HomePage';
-import { MineCenterPage } from '../../account/MineCenterPage';
 import { WeChatConfig } from '../config/WeChatConfig';
 import { StorageManager } from '../storage/StorageManager';
 import { useLifeState } from '../base/LifeState';
@@ -27,6 +25,12 @@ export async function registerWeChat(registerPlace: string, installedPlace = reg
   console.log(`${installedPlace}是否已装微信:${installed}`);
   void StorageManager.setSharedString('weChatInstall', installed ? '1' : '0').catch(console.error);
 }
+
+// The splash page loads this module to register with WeChat: the tabs come only when main is shown.
+const HomePage = lazy(() => import('../../home/HomePage').then((m) => ({ default: m.HomePage })));
+const MineCenterPage = lazy(() =>
+  import('../../account/mine/MineCenterPage').then((m) => ({ default: m.MineCenterPage })),
+);
 
 const TABS = [
   { key: 'health', selected: 'ic_home_selected.png', normal: 'ic_home_nomal.png' },
@@ -72,10 +76,14 @@ export function MainPage({ tabIndexKey }: MainPageProps) {
     <div className={styles.page}>
       <div className={styles.tabs}>
         <div className={current === 0 ? styles.tab : styles.hiddenTab} aria-hidden={current !== 0}>
-          <HomePage />
+          <Suspense fallback={null}>
+            <HomePage />
+          </Suspense>
         </div>
         <div className={current === 1 ? styles.tab : styles.hiddenTab} aria-hidden={current !== 1}>
-          <MineCenterPage />
+          <Suspense fallback={null}>
+            <MineCenterPage />
+          </Suspense>
         </div>
       </div>
       <nav className={styles.bar} role="tablist">

@@ -1,4 +1,6 @@
 import { accountRoutes } from '../../account/accountRoutes';
+import { calendarRoutes } from '../../history/calendar/calendarRoutes';
+import { historyRoutes } from '../../history/historyRoutes';
 import { homeRoutes } from '../../home/homeRoutes';
 import type { RouteBuilder } from '../../platform/pageStack/types';
 import { settingsRoutes } from '../../settings/settingsRoutes';
@@ -11,9 +13,11 @@ export class RouterBuilder {
   static readonly featureRoutes: readonly Readonly<Record<string, RouteBuilder>>[] = [
     shellRoutes,
     homeRoutes,
+    historyRoutes,
     settingsRoutes,
     accountRoutes,
     watchRoutes,
+    calendarRoutes,
   ];
 
   static builders(): Record<string, RouteBuilder> {

@@ -5,8 +5,8 @@
 // ten times the records.
 import { activityBarOption } from '../src/charts/activityBarOption';
 import { activityBars, type ActivityMetric, type ActivityRecord } from '../src/charts/activityBars';
-import type { ChartPalette } from '../src/charts/chartColors';
 import type { ChartPeriod } from '../src/charts/ChartUtils';
+import { testPalette as palette } from '../src/charts/testing/testPalette';
 
 const MONTH_DAYS = 31;
 const PER_DAY = 24 * 60;
@@ -16,20 +16,6 @@ const LIMIT_MS = 20;
 const GROWTH_LIMIT = 12;
 const PERIODS: ChartPeriod[] = ['day', 'week', 'month'];
 const METRICS: ActivityMetric[] = ['steps', 'calories'];
-
-// The builders only pass colours on; any name will do here.
-const palette: ChartPalette = {
-  steps: 'teal',
-  calories: 'orange',
-  heartRate: 'red',
-  brand: 'blue',
-  surface: 'white',
-  grid: 'silver',
-  axisText: 'gray',
-  tooltipBackground: 'white',
-  tooltipValue: 'black',
-  tooltipTitle: 'black',
-};
 
 /** `count` records at one a minute from 1 March 2021 local, running totals starting afresh each day. */
 function records(count: number): ActivityRecord[] {

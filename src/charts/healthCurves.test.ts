@@ -23,7 +23,14 @@ describe('the history curves', () => {
       'heartRate',
       'day',
       [hr(4, 9, '13:30', 80), hr(4, 9, '08:05', 72), hr(4, 9, '08:05', 0)],
-      { points: [[485, 72], [810, 80]], average: 76, maxY: 140 },
+      {
+        points: [
+          [485, 72],
+          [810, 80],
+        ],
+        average: 76,
+        maxY: 140,
+      },
     ],
     [
       'a day whose values are all 0, negative or null',

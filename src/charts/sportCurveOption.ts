@@ -1,0 +1,125 @@
+import { color as colorUtil, type EChartsCoreOption } from 'echarts/core';
+import { AverageDetail } from './AverageDetail';
+import type { ChartPalette } from './chartColors';
+import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
+import { numberText } from './numberText';
+import type { SportCurve } from './sportCurve';
+
+/** A bottom title: the whole hour at multiples of 3, nothing elsewhere (15 gives "15", 16 and -2 nothing). */
+export function sportBottomTitle(x: number): string {
+  const hour = Math.trunc(x);
+  return hour % 3 === 0 ? String(Math.abs(hour) === 0 ? 0 : hour) : '';
+}
+
+/** A left title: the whole value at multiples of 8 (40 gives "40", 20 nothing). */
+export function sportLeftTitle(y: number): string {
+  const v = Math.trunc(y);
+  return v % 8 === 0 ? String(Math.abs(v) === 0 ? 0 : v) : '';
+}
+
+/** The touched point's two runs: its value and its x, each written as a number ("72.0", "14.5"). */
+export function sportTooltipRuns(x: number, y: number): [string, string] {
+  return [numberText(y), numberText(x)];
+}
+
+export interface SportCurveLook {
+  palette: ChartPalette;
+  /** The fill, average line and touch marks. */
+  color: string;
+  /** The curve itself. */
+  lineColor: string;
+  /** The tooltip's font size in pixels (20 design units). */
+  tooltipFontPx: number;
+}
+
+/**
+ * The ECharts option of a workout curve: straight segments 2 wide over the hours of the day with a
+ * fading fill, the average line, dashed vertical grid lines, the left and right edges as its border
+ * and a touch tooltip. Long series are thinned with LTTB for drawing.
+ */
+export function sportCurveOption(
+  curve: SportCurve,
+  { palette, color, lineColor, tooltipFontPx }: SportCurveLook,
+): EChartsCoreOption {
+  const axisText = { color: palette.axisText, fontSize: 10 };
+  const edge = { show: true, lineStyle: { color: palette.grid, width: 0.5 } };
+  const yRange = { type: 'value', min: 0, max: curve.maxY, splitLine: { show: false } } as const;
+  const average = new AverageDetail(curve.maxY, curve.maxX, curve.average, 0, color).dayData();
+  const run = (text: string, colour: string) =>
+    `<span style="color:${colour};font-size:${tooltipFontPx}px">${text}</span>`;
+  return {
+    ...framedChartOption,
+    xAxis: {
+      type: 'value',
+      min: curve.minX,
+      max: curve.maxX,
+      // Whole hours, where the titles and grid lines belong.
+      interval: 1,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: {
+        ...axisText,
+        margin: 5,
+        showMinLabel: Number.isInteger(curve.minX),
+        showMaxLabel: Number.isInteger(curve.maxX),
+        formatter: sportBottomTitle,
+      },
+      splitLine: { ...dashedVerticalGridLine(palette.grid), showMinLine: false, showMaxLine: false },
+    },
+    yAxis: [
+      {
+        ...yRange,
+        axisLine: edge,
+        axisTick: { show: false },
+        axisLabel: { ...axisText, margin: 10, formatter: sportLeftTitle },
+      },
+      { ...yRange, position: 'right', axisLine: edge, axisTick: { show: false }, axisLabel: { show: false } },
+    ],
+    tooltip: {
+      trigger: 'axis',
+      triggerOn: 'mousemove|click',
+      backgroundColor: palette.tooltipBackground,
+      borderWidth: 0,
+      axisPointer: { type: 'line', lineStyle: { color, width: 0.5, type: 'solid' } },
+      formatter: (params: Array<{ value: [number, number] }>) =>
+        params
+          .map(({ value: [x, y] }) => {
+            const [value, hour] = sportTooltipRuns(x, y);
+            return `<div style="text-align:center">${run(value, palette.tooltipTitle)} ${run(hour, palette.tooltipValue)}</div>`;
+          })
+          .join(''),
+    },
+    series: [
+      {
+        ...average,
+        markLine: {
+          ...average.markLine,
+          label: { ...average.markLine.label, formatter: numberText(curve.average) },
+        },
+      },
+      {
+        type: 'line',
+        z: AverageDetail.z + 1,
+        data: curve.points.map(([x, y]) => [x, y]),
+        smooth: false,
+        showSymbol: false,
+        ...touchedSpotDot(color, palette.surface),
+        lineStyle: { color: lineColor, width: 2 },
+        areaStyle: {
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 0.9,
+            colorStops: [
+              { offset: 0.5, color: colorUtil.modifyAlpha(color, 0.1) },
+              { offset: 1, color: colorUtil.modifyAlpha(color, 0) },
+            ],
+          },
+        },
+        sampling: 'lttb',
+      },
+    ],
+  };
+}

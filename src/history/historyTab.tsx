@@ -13,6 +13,11 @@ import {
   StepWeekContentWidget,
 } from './panels/ActivitySpanPanel';
 import { SleepContentViewModel } from './SleepContentViewModel';
+import { SportRecordDayContentWidget } from './sport/SportRecordDayContentWidget';
+import {
+  SportRecordMonthContentWidget,
+  SportRecordWeekContentWidget,
+} from './sport/SportRecordSpanContentWidget';
 import { SportRecordContentViewModel } from './SportRecordContentViewModel';
 import { SpoContentViewModel } from './SpoContentViewModel';
 import styles from './HistoryDataDetailPage.module.css';
@@ -24,6 +29,13 @@ const PANELS: Partial<Record<string, readonly [Panel, Panel, Panel]>> = {
   [DATA_KIND.steps]: [StepDayContentWidget, StepWeekContentWidget, StepMonthContentWidget],
   [DATA_KIND.calories]: [CaloriesDayContentWidget, CaloriesWeekContentWidget, CaloriesMonthContentWidget],
 };
+
+/** The sport-record panels, each inside its tab's own view model, scrolling their own lists. */
+const SPORT_PANELS: readonly [Panel, Panel, Panel] = [
+  SportRecordDayContentWidget,
+  SportRecordWeekContentWidget,
+  SportRecordMonthContentWidget,
+];
 
 /** The tab view models of the other kinds; each build hands a new one, which its `BaseView` ignores. */
 const TAB_MODELS: Partial<Record<string, () => BaseViewModel>> = {
@@ -46,7 +58,9 @@ export function historyTab(kind: number, period: PeriodIndex, model: HistoryData
     return scroll(<Panel model={model} />);
   }
   const tabModel = (TAB_MODELS[code] ?? (() => new SpoContentViewModel()))();
-  const wrapped = <BaseView model={tabModel} builder={() => <div className={styles.emptyPanel} />} />;
-  // The sport-record panels scroll their own lists.
-  return code === DATA_KIND.sportRecords ? wrapped : scroll(wrapped);
+  if (code === DATA_KIND.sportRecords) {
+    const Panel = SPORT_PANELS[period];
+    return <BaseView model={tabModel} builder={() => <Panel model={model} />} />;
+  }
+  return scroll(<BaseView model={tabModel} builder={() => <div className={styles.emptyPanel} />} />);
 }

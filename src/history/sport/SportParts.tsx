@@ -23,6 +23,40 @@ export function SportHeader({ text }: { text: string }) {
   return <h2 className={styles.header}>{text}</h2>;
 }
 
+/**
+ * The top of a workout panel: space, a divider, the period header, the tiles and a second divider,
+ * with the space before the rows.
+ */
+export function SportPanelHead({
+  header,
+  tiles,
+  height,
+}: {
+  header: string;
+  tiles: readonly SportTile[];
+  height: number;
+}) {
+  return (
+    <div className={styles.top}>
+      <SportDivider />
+      <SportHeader text={header} />
+      <SportTileGrid tiles={tiles} height={height} />
+      <SportDivider />
+      <div className={styles.rowsGap} />
+    </div>
+  );
+}
+
+/** A date group of a week or month panel: its header line over its rows. */
+export function SportGroup({ header, children }: { header: string; children: ReactNode }) {
+  return (
+    <section className={styles.group}>
+      <h3 className={styles.groupHeader}>{header}</h3>
+      {children}
+    </section>
+  );
+}
+
 /** The tiles two to a row in reading order, in a box of fixed height (design units) that never scrolls. */
 export function SportTileGrid({ tiles, height }: { tiles: readonly SportTile[]; height: number }) {
   return (

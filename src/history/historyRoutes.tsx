@@ -1,14 +1,14 @@
 import type { RouteBuilder } from '../platform/pageStack/types';
 import { lazyPage } from '../shell/router/lazyPage';
-import { argInstance, argInt, argList, argString } from '../shell/router/routeArgs';
-import { HistoryDataViewModel } from './HistoryDataViewModel';
+import { argList, argString } from '../shell/router/routeArgs';
 
 const HistoryDataDetailPage = lazyPage(() =>
   import('./HistoryDataDetailPage').then((m) => m.HistoryDataDetailPage),
 );
 
-const HistoryDataDetailPageSingle = lazyPage(() =>
-  import('./sport/HistoryDataDetailPageSingle').then((m) => m.HistoryDataDetailPageSingle),
+// Its arguments are read in its own chunk: checking the view model's class needs the class.
+const HistoryDataDetailPageSingleRoute = lazyPage(() =>
+  import('./sport/HistoryDataDetailPageSingle').then((m) => m.HistoryDataDetailPageSingleRoute),
 );
 
 /** The history pages' routes. */
@@ -20,11 +20,5 @@ export const historyRoutes: Readonly<Record<string, RouteBuilder>> = {
       menuNameList={argList(args, 'menuNameList')}
     />
   ),
-  sensor_data_sport_mode_detail_page: (args) => (
-    <HistoryDataDetailPageSingle
-      sensorDataSportModes={argList(args, 'sensorDataSportModes')}
-      historyDetailViewModelKey={argInstance(args, 'historyDetailViewModelKey', HistoryDataViewModel)}
-      pageNumKey={argInt(args, 'pageNumKey')}
-    />
-  ),
+  sensor_data_sport_mode_detail_page: (args) => <HistoryDataDetailPageSingleRoute args={args} />,
 };

@@ -4,6 +4,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { stubHostQueries } from '../testing/hostQueries';
 import {
   HistoryDataDetailPageSingle,
+  HistoryDataDetailPageSingleRoute,
   type HistoryDataDetailPageSingleProps,
 } from './HistoryDataDetailPageSingle';
 import { getPaceFormat, getSpeedFormat } from './sportFigures';
@@ -195,6 +196,29 @@ describe('the single workout page', () => {
       expect(page.header).toBe(zeroHeader());
       expect(page.tiles).toEqual(['时长 0小时0分', '消耗 0千卡', '平均心率 0次/分']);
     }
+  });
+
+  it('opened by name with arguments of the wrong kinds shows the zero record’s page', async () => {
+    const host = stubHostQueries();
+    render(
+      <HistoryDataDetailPageSingleRoute
+        args={{ sensorDataSportModes: 'none', historyDetailViewModelKey: {}, pageNumKey: '0' }}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('未同步');
+    expect(host.calls).toEqual([['sportSensorDataSportHeartQuery', 0, 0]]);
+  });
+
+  it('opened through its route arguments finds the record in the model handed in', async () => {
+    stubHostQueries();
+    const samples = yoga();
+    const model = sportModel({ Month: [[workout(9, at(4, 9, 17), at(4, 9, 19))], [samples]] });
+    render(
+      <HistoryDataDetailPageSingleRoute args={HistoryDataDetailPageSingle.getParams(2, samples, model)} />,
+    );
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('瑜伽');
   });
 
   it('keeps its empty heart-rate curve when the query fails', async () => {

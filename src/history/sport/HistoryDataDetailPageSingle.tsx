@@ -4,7 +4,9 @@ import { SportRecordModelEntity } from '../../cloud/health/SportRecordModelEntit
 import { SportHeartRateChartWidget } from '../../charts/SportHeartRateChartWidget';
 import { SportPaceChartWidget } from '../../charts/SportPaceChartWidget';
 import { SportStepFrequencyChartWidget } from '../../charts/SportStepFrequencyChartWidget';
+import type { RouteArgs } from '../../platform/pageStack/types';
 import { BaseView } from '../../shell/base/BaseView';
+import { argInstance, argInt, argList } from '../../shell/router/routeArgs';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { HistoryDataViewModel } from '../HistoryDataViewModel';
 import { distanceText, getPaceFormat, getSpeedFormat, kilocaloriesText } from './sportFigures';
@@ -134,6 +136,17 @@ export function HistoryDataDetailPageSingle({
         />
       </div>
     </div>
+  );
+}
+
+/** The page as its route builds it, from the arguments `getParams` made (or any others). */
+export function HistoryDataDetailPageSingleRoute({ args }: { args: RouteArgs }) {
+  return (
+    <HistoryDataDetailPageSingle
+      sensorDataSportModes={argList(args, 'sensorDataSportModes')}
+      historyDetailViewModelKey={argInstance(args, 'historyDetailViewModelKey', HistoryDataViewModel)}
+      pageNumKey={argInt(args, 'pageNumKey')}
+    />
   );
 }
 

@@ -12,11 +12,11 @@ const values = (...vs: number[]) => vs.map((value, i) => ({ value, seconds: 1_61
 describe('the x of a stamp', () => {
   it.each([
     [14, 30, 0, 14.5],
-    [14, 5, 59, 14.08],
+    [14, 5, 24, 14.09],
     [0, 0, 0, 0],
-    [23, 59, 0, 23.98],
+    [23, 59, 59, 23.99972],
   ])('%i:%i:%i is %d', (h, m, s, x) => {
-    expect(sportHourOf(at(h, m, s))).toBe(x);
+    expect(sportHourOf(at(h, m, s))).toBeCloseTo(x, 5);
   });
 });
 

@@ -23,12 +23,12 @@ const X_PAD = 2;
 const DAY_END = 24;
 
 /**
- * x of a stamp: the local hour plus its minutes as a fraction of the hour, to two decimals (14:30 gives
- * 14.5, 14:05 gives 14.08), so the curve's spacing follows the time and the tooltip stays short.
+ * x of a stamp: the local hour plus its minutes and seconds as a fraction of the hour (14:30 gives
+ * 14.5), so the curve's spacing follows the time even at several samples a minute.
  */
 export function sportHourOf(seconds: number): number {
   const d = new Date(seconds * 1000);
-  return Math.round((d.getHours() + d.getMinutes() / 60) * 100) / 100;
+  return d.getHours() + (d.getMinutes() * 60 + d.getSeconds()) / 3600;
 }
 
 /**

@@ -56,6 +56,7 @@ describe('a workout curve option', () => {
     [14.5, 72, ['72.0', '14.5']],
     [-2, 0, ['0.0', '-2.0']],
     [7.08, 152.5, ['152.5', '7.08']],
+    [14 + 5 / 60, 90, ['90.0', '14.08']],
   ] as const)('writes the tooltip of (%d, %d) as two numbers', (x, y, runs) => {
     expect(sportTooltipRuns(x, y)).toEqual(runs);
     const html = optionOf([]).tooltip.formatter([{ value: [x, y] }]);
@@ -76,7 +77,7 @@ describe('a workout curve option', () => {
     expect(line.data.map(([, y]) => y)).toEqual([71, 72, 74]);
     expect(line.areaStyle?.color.colorStops.map((s) => s.offset)).toEqual([0.5, 1]);
     expect(option.yAxis[0].max).toBe(140);
-    expect(option.xAxis.max).toBeCloseTo(9.12, 10);
+    expect(option.xAxis.max).toBeCloseTo(9 + 7 / 60, 10);
     expect(option.xAxis.splitLine.lineStyle?.type).toEqual([10, 2]);
     expect(option.yAxis[0].splitLine.show).toBe(false);
   });

@@ -17,9 +17,12 @@ export function sportLeftTitle(y: number): string {
   return v % 8 === 0 ? String(Math.abs(v) === 0 ? 0 : v) : '';
 }
 
-/** The touched point's two runs: its value and its x, each written as a number ("72.0", "14.5"). */
+/**
+ * The touched point's two runs: its value and its x, each written as a number, x to two decimals of
+ * the hour ("72.0", "14.5"; 14:05 reads "14.08").
+ */
 export function sportTooltipRuns(x: number, y: number): [string, string] {
-  return [numberText(y), numberText(x)];
+  return [numberText(y), numberText(Math.round(x * 100) / 100)];
 }
 
 export interface SportCurveLook {

@@ -1,6 +1,7 @@
-import { color as colorUtil, type EChartsCoreOption } from 'echarts/core';
+import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ChartPalette } from './chartColors';
+import { curveTooltip, fadingArea } from './curvePieces';
 import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
 import { numberText } from './numberText';
 import type { SportCurve } from './sportCurve';
@@ -48,8 +49,6 @@ export function sportCurveOption(
   const edge = { show: true, lineStyle: { color: palette.grid, width: 0.5 } };
   const yRange = { type: 'value', min: 0, max: curve.maxY, splitLine: { show: false } } as const;
   const average = new AverageDetail(curve.maxY, curve.maxX, curve.average, 0, color).dayData();
-  const run = (text: string, colour: string) =>
-    `<span style="color:${colour};font-size:${tooltipFontPx}px">${text}</span>`;
   return {
     ...framedChartOption,
     xAxis: {
@@ -78,20 +77,7 @@ export function sportCurveOption(
       },
       { ...yRange, position: 'right', axisLine: edge, axisTick: { show: false }, axisLabel: { show: false } },
     ],
-    tooltip: {
-      trigger: 'axis',
-      triggerOn: 'mousemove|click',
-      backgroundColor: palette.tooltipBackground,
-      borderWidth: 0,
-      axisPointer: { type: 'line', lineStyle: { color, width: 0.5, type: 'solid' } },
-      formatter: (params: Array<{ value: [number, number] }>) =>
-        params
-          .map(({ value: [x, y] }) => {
-            const [value, hour] = sportTooltipRuns(x, y);
-            return `<div style="text-align:center">${run(value, palette.tooltipTitle)} ${run(hour, palette.tooltipValue)}</div>`;
-          })
-          .join(''),
-    },
+    tooltip: curveTooltip(palette, color, tooltipFontPx, sportTooltipRuns),
     series: [
       {
         ...average,
@@ -108,19 +94,7 @@ export function sportCurveOption(
         showSymbol: false,
         ...touchedSpotDot(color, palette.surface),
         lineStyle: { color: lineColor, width: 2 },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 0.9,
-            colorStops: [
-              { offset: 0.5, color: colorUtil.modifyAlpha(color, 0.1) },
-              { offset: 1, color: colorUtil.modifyAlpha(color, 0) },
-            ],
-          },
-        },
+        areaStyle: fadingArea(color),
         sampling: 'lttb',
       },
     ],

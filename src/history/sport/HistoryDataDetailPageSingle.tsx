@@ -9,7 +9,7 @@ import { BaseView } from '../../shell/base/BaseView';
 import { argInstance, argInt, argList } from '../../shell/router/routeArgs';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { HistoryDataViewModel } from '../HistoryDataViewModel';
-import { distanceText, getPaceFormat, getSpeedFormat, kilocaloriesText } from './sportFigures';
+import { distanceText, getPaceFormat, getSpeedFormat, kilocaloriesText, spanText } from './sportFigures';
 import { isRunOrWalk, sportModeOf } from './sportModes';
 import { SportDivider, SportHeader, SportScroll, SportTileGrid } from './SportParts';
 import { SportRecordUiUtil as U } from './SportRecordUiUtil';
@@ -104,7 +104,7 @@ export function HistoryDataDetailPageSingle({
   const mode = sportRecord.mode;
   const runOrWalk = isRunOrWalk(mode);
   const last = U.getSportLastModelSimple(samples);
-  const header = `${U.formatTimemd(last.updateTimestamp)}  ${U.formatTimeHHnn(sportRecord.beginTimestamp)}-${U.formatTimeHHnn(sportRecord.endTimestamp)}`;
+  const header = `${U.formatTimemd(last.updateTimestamp)}  ${spanText(sportRecord)}`;
   return (
     <div className={styles.page}>
       <JWAppBar title={sportModeOf(mode).name} />

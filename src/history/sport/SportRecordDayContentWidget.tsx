@@ -2,7 +2,7 @@ import { PERIOD } from '../../platform/host/HostCodes';
 import type { HistoryDataViewModel } from '../HistoryDataViewModel';
 import { dayHeader } from '../panels/periodHeader';
 import { openSportRecord } from './openSportRecord';
-import { distanceText, kilocaloriesText } from './sportFigures';
+import { distanceText, kilocaloriesText, spanText } from './sportFigures';
 import { sportModeOf } from './sportModes';
 import { SportPanelHead, SportRow, SportScroll } from './SportParts';
 import { SportRecordUiUtil as U } from './SportRecordUiUtil';
@@ -42,7 +42,7 @@ export function SportRecordDayContentWidget({ model }: { model: HistoryDataViewM
             icon={mode.icon}
             name={mode.name}
             note={distanceText(U.getSportLastModel(lists, i).sumDistanceM)}
-            span={`${U.formatTimeHHnn(record.beginTimestamp)}-${U.formatTimeHHnn(record.endTimestamp)}`}
+            span={spanText(record)}
             left={35}
             right={40}
             onTap={() =>

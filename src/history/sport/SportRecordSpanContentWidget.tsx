@@ -4,7 +4,7 @@ import { PERIOD } from '../../platform/host/HostCodes';
 import type { HistoryDataViewModel } from '../HistoryDataViewModel';
 import { monthHeader, weekHeader } from '../panels/periodHeader';
 import { openSportRecord } from './openSportRecord';
-import { distanceText, kilocaloriesText } from './sportFigures';
+import { distanceText, kilocaloriesText, spanText } from './sportFigures';
 import { sportModeOf } from './sportModes';
 import { SportGroup, SportPanelHead, SportRow, SportScroll } from './SportParts';
 import { SportRecordUiUtil as U, type SportModelListByData } from './SportRecordUiUtil';
@@ -82,7 +82,7 @@ function SpanGroup({
             icon={mode.icon}
             name={mode.name}
             note={distanceText(last.sumDistanceM)}
-            span={`${U.formatTimeHHnn(record.beginTimestamp)}-${U.formatTimeHHnn(record.endTimestamp)}`}
+            span={spanText(record)}
             left={30}
             right={26}
             onTap={() => openSportRecord(s.place, k, record, s.period, samples, model)}

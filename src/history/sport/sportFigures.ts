@@ -1,3 +1,6 @@
+import type { SportRecordModelEntity } from '../../cloud/health/SportRecordModelEntity';
+import { SportRecordUiUtil as U } from './SportRecordUiUtil';
+
 // The figure texts of the workout screens, from a workout's last sample.
 
 /** The pace from which a pace reads "--": 99 minutes 59 seconds per kilometre. */
@@ -27,4 +30,9 @@ export function getPaceFormat(paceS: number | null | undefined): string {
 export function getSpeedFormat(paceS: number | null | undefined): string {
   const p = paceS ?? 0;
   return p > 0 ? String(Math.trunc(3600 / p)) : '--';
+}
+
+/** A workout's local clock span, "07:05-07:45". */
+export function spanText(record: SportRecordModelEntity): string {
+  return `${U.formatTimeHHnn(record.beginTimestamp)}-${U.formatTimeHHnn(record.endTimestamp)}`;
 }

@@ -28,7 +28,7 @@ export const BLOOD_OXYGEN_EMPTY_POINTS: readonly ChartPoint[] = Array.from({ len
 const EMPTY_TOP = 120;
 
 /** A figure rounded to one decimal as its fixed-decimal text reads back. */
-function oneDecimal(value: number): number {
+export function oneDecimal(value: number): number {
   const rounded = Number(value.toFixed(1));
   return Number.isFinite(rounded) ? rounded : 0;
 }
@@ -61,24 +61,44 @@ export function dayCurve(
 ): DayCurve {
   if (!samples || samples.length === 0)
     return { points: [...emptyPoints], average: 0, maxY: EMPTY_TOP, range: undefined };
+  const points: ChartPoint[] = [];
+  const { average, max, range } = measureSamples(samples, (value, seconds) =>
+    points.push([ChartUtils.formatTimeHHnnBySpot(seconds), oneDecimal(value)]),
+  );
+  return { points: ascendingPoints(points), average, maxY: curveTopY(max), range };
+}
+
+/** What the measured samples of a list add up to. */
+export interface Measured {
+  readonly average: number;
+  /** The highest measured value, 0 when nothing was measured. */
+  readonly max: number;
+  readonly range?: { readonly min: number; readonly max: number };
+}
+
+/**
+ * Walks the samples in list order: only values above 0 count, in the average and range; `onTimed` gets
+ * each counted sample that has a time (a sample without one counts but lands nowhere).
+ */
+export function measureSamples(
+  samples: readonly DaySample[],
+  onTimed: (value: number, seconds: number) => void,
+): Measured {
   let sum = 0;
   let count = 0;
   let min = 0;
   let max = 0;
-  const points: ChartPoint[] = [];
   for (const { value, seconds } of samples) {
     if (value == null || !(value > 0)) continue;
     if (count === 0 || value < min) min = value;
     if (count === 0 || value > max) max = value;
     sum += value;
     count++;
-    if (seconds != null && Number.isFinite(seconds))
-      points.push([ChartUtils.formatTimeHHnnBySpot(seconds), oneDecimal(value)]);
+    if (seconds != null && Number.isFinite(seconds)) onTimed(value, seconds);
   }
   return {
-    points: ascendingPoints(points),
     average: count === 0 ? 0 : oneDecimal(sum / count),
-    maxY: curveTopY(max),
+    max,
     range: count === 0 ? undefined : { min, max },
   };
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { testPalette as palette } from './testing/testPalette';
 import { dayCurve, HEART_RATE_EMPTY_POINTS } from './dayCurve';
-import { dayBottomTitle, dayCurveOption, dayTooltipRuns } from './dayCurveOption';
+import {
+  curveBottomTitle,
+  curveOption,
+  curveTooltipRuns,
+  dayBottomTitle,
+  dayCurveOption,
+  dayTooltipRuns,
+} from './dayCurveOption';
+import { weekCurve } from './periodCurve';
 
 interface Axis {
   max: number;
@@ -109,5 +117,45 @@ describe('day curve option', () => {
     expect(text).toBe('72 08:05');
     expect(html).toMatch(/color:#000000[^>]*>72</);
     expect(html).toMatch(/color:#7A7A7A[^>]*>08:05</);
+  });
+});
+
+describe('week and month curve options', () => {
+  it.each([
+    ['week', 0, '星期日'],
+    ['week', 3, '星期三'],
+    ['week', 6, '星期六'],
+    ['week', 2.5, ''],
+    ['week', 7, ''],
+    ['month', 0, '1'],
+    ['month', 3, '4'],
+    ['month', 30, '31'],
+    ['month', 4, ''],
+  ] as const)('titles the %s x %d %j', (period, x, title) => {
+    expect(curveBottomTitle(period, x)).toBe(title);
+  });
+
+  it.each([
+    ['day', 485, 72.9, ['72', '08:05']],
+    ['week', 3, 72, ['72', '星期三']],
+    ['week', 1.6, 75, ['75', '星期一']],
+    ['month', 14, 72.5, ['72', '15号']],
+    ['month', 13.6, 72, ['72', '15号']],
+  ] as const)('writes the %s tooltip of (%d, %d)', (period, x, y, runs) => {
+    expect(curveTooltipRuns(period, x, y)).toEqual(runs);
+  });
+
+  it('draws a week over x 0 to 6 with its average line and weekday tooltips', () => {
+    const curve = weekCurve([{ value: 75, seconds: new Date(2021, 2, 29, 9).getTime() / 1000 }]);
+    const option = curveOption('week', curve, curve.maxX, {
+      palette,
+      lineColor: palette.heartRateLine,
+      tooltipFontPx: 10,
+    }) as unknown as Option;
+    expect(option.xAxis).toMatchObject({ max: 6, interval: 1 });
+    expect(option.series[0]!.markLine?.label.formatter).toBe('75');
+    expect(option.series[1]).toMatchObject({ smooth: true, sampling: 'lttb' });
+    const html = option.tooltip.formatter([{ value: [1, 75] }]);
+    expect(html.replace(/<[^>]+>/g, '')).toBe('75 星期一');
   });
 });

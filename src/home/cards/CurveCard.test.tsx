@@ -64,7 +64,8 @@ async function shown(kind: keyof typeof KINDS, ...lists: Sample[][]) {
 
 let log: { mock: { calls: unknown[][] } };
 
-beforeAll(loadHistoryPage, 30_000);
+// The history page and the card's chart load lazily; load both ahead so no case pays for the first load.
+beforeAll(() => Promise.all([loadHistoryPage(), import('../../charts/DayCurveChart')]), 30_000);
 
 beforeEach(async () => {
   drawn.options.length = 0;

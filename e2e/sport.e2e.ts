@@ -46,7 +46,7 @@ test.describe('the sport records', () => {
 
     await rows(page).first().click();
     await expect(workoutPage(page).getByRole('heading', { level: 2 })).toHaveText(
-      /^4月\d+日  \d\d:\d\d-\d\d:\d\d$/,
+      /^4月\d+日 {2}\d\d:\d\d-\d\d:\d\d$/,
     );
     await expect(workoutPage(page).getByText('时长', { exact: true })).toBeVisible();
     await expect(workoutPage(page).getByText('心率曲线图')).toBeVisible();

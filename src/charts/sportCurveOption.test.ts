@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { testPalette as palette } from './testing/testPalette';
 import { sportCurve } from './sportCurve';
-import { sportBottomTitle, sportCurveOption, sportLeftTitle, sportTooltipRuns } from './sportCurveOption';
+import {
+  sportBottomTitle,
+  sportCurveOption,
+  sportLeftStep,
+  sportLeftTitle,
+  sportTooltipRuns,
+} from './sportCurveOption';
 
 interface Axis {
   min: number;
@@ -50,6 +56,16 @@ describe('a workout curve option', () => {
     [120, '120'],
   ])('titles y %d %j', (y, title) => {
     expect(sportLeftTitle(y)).toBe(title);
+  });
+
+  it.each([
+    [40, 40],
+    [140, 40],
+    [440, 40],
+    [540, 80],
+    [1040, 120],
+  ])('steps a y axis up to %i by %i', (maxY, step) => {
+    expect(sportLeftStep(maxY)).toBe(step);
   });
 
   it.each([

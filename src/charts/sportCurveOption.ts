@@ -19,6 +19,14 @@ export function sportLeftTitle(y: number): string {
 }
 
 /**
+ * The step of the y axis: 40 up to a top of 440, widened by 40 for each further 440, so every tick is
+ * a multiple of 8 and titled, and a tall pace axis keeps about ten of them.
+ */
+export function sportLeftStep(maxY: number): number {
+  return 40 * Math.max(1, Math.ceil(maxY / 440));
+}
+
+/**
  * The touched point's two runs: its value and its x, each written as a number, x to two decimals of
  * the hour ("72.0", "14.5"; 14:05 reads "14.08").
  */
@@ -47,7 +55,13 @@ export function sportCurveOption(
 ): EChartsCoreOption {
   const axisText = { color: palette.axisText, fontSize: 10 };
   const edge = { show: true, lineStyle: { color: palette.grid, width: 0.5 } };
-  const yRange = { type: 'value', min: 0, max: curve.maxY, splitLine: { show: false } } as const;
+  const yRange = {
+    type: 'value',
+    min: 0,
+    max: curve.maxY,
+    interval: sportLeftStep(curve.maxY),
+    splitLine: { show: false },
+  } as const;
   const average = new AverageDetail(curve.maxY, curve.maxX, curve.average, 0, color).dayData();
   return {
     ...framedChartOption,

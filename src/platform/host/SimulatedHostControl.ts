@@ -33,6 +33,7 @@ export function installSimulatedHostControl(): void {
     setBluetooth: (on) => host().then((c) => c.setBluetooth(on)),
     setBattery: (level) => host().then((c) => c.setBattery(level)),
     refuseNextTransfer: (reason) => host().then((c) => c.refuseNextTransfer(reason)),
+    failNextLoad: () => host().then((c) => c.failNextLoad()),
     forceReply: (method, reply) => host().then((c) => c.forceReply(method, reply)),
     clearForcedReply: (method) => host().then((c) => c.clearForcedReply(method)),
     callLog: () => host().then((c) => c.callLog()),

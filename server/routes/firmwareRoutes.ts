@@ -80,7 +80,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, { store, accounts }
     const { variant, ticket } = parseFileId(fileId);
     const name = `attachment; filename="${parseFileId(fileId).id}.bin"`;
     if (variant === 'breaksOnce' && pendingBreaks.delete(ticket)) {
-      // Half the file under the whole file's length, then the connection goes.
+      // Half the file under the whole file's length, then the connection is reset, as a dropped link ends it.
       reply.hijack();
       const raw = reply.raw;
       raw.writeHead(200, {
@@ -89,7 +89,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, { store, accounts }
         'content-disposition': name,
       });
       raw.write(file.subarray(0, file.length >> 1));
-      setTimeout(() => raw.destroy(), BREAK_AFTER_MS);
+      setTimeout(() => raw.socket?.resetAndDestroy(), BREAK_AFTER_MS);
       return reply;
     }
     reply.type('application/octet-stream').header('content-disposition', name);

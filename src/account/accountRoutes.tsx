@@ -5,6 +5,7 @@ import { argString } from '../shell/router/routeArgs';
 const LoginPage = lazyPage(() => import('./LoginPage').then((m) => m.LoginPage));
 const BidingMobilePage = lazyPage(() => import('./BidingMobilePage').then((m) => m.BidingMobilePage));
 const MobileHasBoundPage = lazyPage(() => import('./MobileHasBoundPage').then((m) => m.MobileHasBoundPage));
+const WatchOtaPage = lazyPage(() => import('./firmware/WatchOtaPage').then((m) => m.WatchOtaPage));
 
 /** The account's routes: sign-in and binding a phone number. */
 export const accountRoutes: Readonly<Record<string, RouteBuilder>> = {
@@ -17,4 +18,5 @@ export const accountRoutes: Readonly<Record<string, RouteBuilder>> = {
       oldUserNameKey={argString(args, 'oldUserNameKey')}
     />
   ),
+  watch_system_update: () => <WatchOtaPage />,
 };

@@ -22,7 +22,8 @@ runStandInForFile();
 let t: HandlerFixture;
 let stack: PageStack;
 
-const otaPage = () => within(document.querySelector('section[data-route="watch_system_update"]') as HTMLElement);
+const otaPage = () =>
+  within(document.querySelector('section[data-route="watch_system_update"]') as HTMLElement);
 const routes = () => stack.getEntries().map((e) => e.route);
 const alerts = () => screen.queryAllByText('蓝牙已断开!');
 

@@ -111,9 +111,11 @@ describe('the update check', () => {
     const vm = new WatchOtaViewModel();
     await vm.load();
     expect(listRequests()).toBe(before);
-    expect([vm.currentWatchVersion, vm.hasNewWatchVersionShow, vm.hasNewVersion]).toEqual(
-      [info ? '1.0.3' : '0.0.0', '目前是最新版本', false],
-    );
+    expect([vm.currentWatchVersion, vm.hasNewWatchVersionShow, vm.hasNewVersion]).toEqual([
+      info ? '1.0.3' : '0.0.0',
+      '目前是最新版本',
+      false,
+    ]);
   });
 
   it.each([
@@ -200,7 +202,11 @@ describe('the download and the hand-over', () => {
     expect(vm.downloadButtonName).toBe('下载中..');
     expect(t.toast).toHaveBeenCalledWith('开始下载');
     await downloaded(vm);
-    expect([vm.downloadButtonName, vm.downloadButtonProgress, vm.btnBgColor]).toEqual(['下载完成', 0, 'black']);
+    expect([vm.downloadButtonName, vm.downloadButtonProgress, vm.btnBgColor]).toEqual([
+      '下载完成',
+      0,
+      'black',
+    ]);
     expect(fileRequests() - before).toBe(1);
     // The download client sends none of the REST client's cookies.
     expect(standIn.received.at(-1)?.cookies).toEqual([]);

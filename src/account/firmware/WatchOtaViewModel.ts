@@ -90,7 +90,9 @@ export class WatchOtaViewModel extends BaseViewModel {
     if (!user) return;
     let list: UpgradeInfoListModel[] | undefined;
     try {
-      list = await MineCenterRepository.getUpgradeist(SetCenterService.getUpgradeParams(version, user.userId));
+      list = await MineCenterRepository.getUpgradeist(
+        SetCenterService.getUpgradeParams(version, user.userId),
+      );
     } catch (error) {
       console.warn('固件升级->获取固件列表失败', error);
     }

@@ -127,14 +127,17 @@ describe('callJS', () => {
     ['plain values', 'u-1', '1.0.3'],
     ['quotes and a script after them', `u"1');alert(1);//`, `1.0'3"`],
     ['a backslash and a line break', 'u\\', '1.0\n3'],
-  ])('gives the market page the user id and version as one string, with %s', async (_case, userId, version) => {
-    signedIn(userId, version);
-    await bridgeFor().pageFinished();
-    expect(scripts).toHaveLength(1);
-    // One call whose whole argument reads as one string literal, holding the whole text.
-    const argument = /^callJS\((.*)\)$/s.exec(scripts[0]!)?.[1] ?? '';
-    expect(JSON.parse(argument)).toBe(`${userId};${version}`);
-  });
+  ])(
+    'gives the market page the user id and version as one string, with %s',
+    async (_case, userId, version) => {
+      signedIn(userId, version);
+      await bridgeFor().pageFinished();
+      expect(scripts).toHaveLength(1);
+      // One call whose whole argument reads as one string literal, holding the whole text.
+      const argument = /^callJS\((.*)\)$/s.exec(scripts[0]!)?.[1] ?? '';
+      expect(JSON.parse(argument)).toBe(`${userId};${version}`);
+    },
+  );
 
   it.each([
     ['no signed-in user', null, '1.0.3'],

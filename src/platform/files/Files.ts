@@ -20,7 +20,8 @@ function toBase64(bytes: Uint8Array): string {
 async function locate(path: string): Promise<{ directory: Directory; path: string }> {
   for (const kind of Object.keys(directoryOf) as DirectoryKind[]) {
     const root = await Files.directoryPath(kind);
-    if (path.startsWith(`${root}/`)) return { directory: directoryOf[kind], path: path.slice(root.length + 1) };
+    if (path.startsWith(`${root}/`))
+      return { directory: directoryOf[kind], path: path.slice(root.length + 1) };
   }
   throw new Error(`Files->不在应用目录中: ${path}`);
 }

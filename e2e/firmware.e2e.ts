@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asUser, freshNumber, freshUser, selectedTab, signUp } from './signUp';
-import { openRoute } from './support';
+import { openRoute, startAtSignIn } from './support';
 
 // The firmware update and the watch-face market, opened by their route names, for a signed-in user
 // whose simulated watch is bound and connected.
@@ -263,4 +263,22 @@ test.describe('watch-face market', () => {
     await expect(marketPage(page)).toHaveCount(0);
     await expect(selectedTab(page)).toBeVisible();
   });
+});
+
+test('a market asset of the app, loaded as its own text, reaches the bridge', async ({ page }) => {
+  // An HTML asset the app would ship, served here by the test: one button that hands over an empty face.
+  await page.route('**/assets/html/market-test.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<button onclick="downloadTheme.postMessage(\'\')">空表盘</button>',
+    }),
+  );
+  await startAtSignIn(page);
+  await openRoute(page, 'webview_clock_page', {
+    url: 'assets/html/market-test.html',
+    title: '表盘管理',
+    isLocalUrl: true,
+  });
+  await page.frameLocator('section[data-route="webview_clock_page"] iframe').getByRole('button').click();
+  await expect(toast(page, '表盘数据返回为空')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asUser, freshNumber, freshUser, selectedTab, signUp } from './signUp';
+import { firmwareUserId, reportWatchInfo, setUpdateList, updatePage } from './firmwareSupport';
 import { openRoute, startAtSignIn } from './support';
 
 // The firmware update and the watch-face market, opened by their route names, for a signed-in user
@@ -14,7 +15,6 @@ interface ReceivedFile {
 interface TestWindow {
   simulatedWatchHost: {
     state(): Promise<{
-      watch: { model: string; name: string; serialNumber: string; softwareVersion: string };
       lastReceivedFile: ReceivedFile | null;
     }>;
     sendMessage(object: Record<string, unknown>): Promise<void>;
@@ -27,7 +27,6 @@ interface TestWindow {
   seenTexts?: string[];
 }
 
-const updatePage = (page: Page) => page.locator('section[data-route="watch_system_update"]');
 const marketPage = (page: Page) => page.locator('section[data-route="webview_clock_page"]');
 const progressButton = (page: Page) => updatePage(page).locator('button[aria-valuenow]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -42,37 +41,8 @@ async function signedInWithWatch(page: Page): Promise<string> {
   await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
   await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible();
   await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
-  await page.evaluate(async () => {
-    const h = (window as unknown as TestWindow).simulatedWatchHost;
-    const { watch } = await h.state();
-    await h.sendMessage({
-      device_model: watch.model,
-      device_name: watch.name,
-      serial_number: watch.serialNumber,
-      software_version: watch.softwareVersion,
-      catagory: 30104,
-    });
-  });
-  return userIdOf(page);
-}
-
-/** The signed-in user's id, as the firmware list request of a first visit carries it. */
-async function userIdOf(page: Page): Promise<string> {
-  const request = page.waitForRequest((r) => r.url().includes('/oss/getAppUpdateList'));
-  await openRoute(page, 'watch_system_update');
-  const userId = new URL((await request).url()).searchParams.get('userId') ?? '';
-  await expect(updatePage(page).getByText('TEVO 1.0.3')).toBeVisible();
-  await updatePage(page).getByRole('button', { name: '返回' }).click();
-  await expect(updatePage(page)).toHaveCount(0);
-  return userId;
-}
-
-/** What the stand-in's list answers this user: how many packages, and how their files are served. */
-async function setUpdateList(page: Page, userId: string, packages: number, file = 'plain'): Promise<void> {
-  const reply = await page.request.post('/stand-in/firmware/updateList', {
-    data: { userId, packages, file },
-  });
-  expect(reply.ok()).toBe(true);
+  await reportWatchInfo(page);
+  return firmwareUserId(page);
 }
 
 /** Records every text the element under `selector` shows from now on (a transfer runs faster than a look). */

@@ -6,7 +6,9 @@
 import { chromium, type Page } from '@playwright/test';
 import { buildServer } from '../server/app.ts';
 import { makeDataDir, removeDataDir } from '../server/testSupport.ts';
+import { firmwareUserId, reportWatchInfo, setUpdateList } from '../e2e/firmwareSupport.ts';
 import { asUser, signUp } from '../e2e/signUp.ts';
+import { openRoute } from '../e2e/support.ts';
 
 const FACE_BYTES = 2 * 1024 * 1024;
 const FACE_ROUNDS = 5;
@@ -16,11 +18,8 @@ const DOWNLOAD_BYTES_PER_S = 8 * 1024 * 1024;
 
 interface BenchWindow {
   simulatedWatchHost: {
-    openRoute(route: string, args?: object): Promise<unknown>;
     callLog(): Promise<Array<{ method: string; at: number }>>;
     clearCallLog(): Promise<void>;
-    state(): Promise<{ watch: Record<string, string> }>;
-    sendMessage(object: Record<string, unknown>): Promise<void>;
   };
   benchStart?: number;
   renders?: number;
@@ -37,13 +36,6 @@ const marketHtml = `<!doctype html><meta charset="utf-8"><button id="go">安装<
   var face = btoa(text);
   document.getElementById('go').onclick = function () { parent.benchStart = Date.now(); downloadTheme.postMessage(face); };
 </script>`;
-
-function openRoute(page: Page, route: string, args: object = {}): Promise<void> {
-  return page.evaluate(
-    ([r, a]) => void (window as unknown as BenchWindow).simulatedWatchHost.openRoute(r, a),
-    [route, args] as const,
-  );
-}
 
 async function faceBench(page: Page, origin: string): Promise<number[]> {
   await page.route(`${origin}/MyTheme.html`, (route) =>
@@ -72,21 +64,8 @@ async function faceBench(page: Page, origin: string): Promise<number[]> {
 }
 
 async function downloadBench(page: Page): Promise<{ renders: number; frames: number }> {
-  // The watch information the host reports after a connection, which names the watch's version.
-  await page.evaluate(async () => {
-    const h = (window as unknown as BenchWindow).simulatedWatchHost;
-    const { watch } = await h.state();
-    await h.sendMessage({
-      software_version: watch.softwareVersion,
-      serial_number: watch.serialNumber,
-      catagory: 30104,
-    });
-  });
-  const asked = page.waitForRequest((r) => r.url().includes('/oss/getAppUpdateList'));
-  await openRoute(page, 'watch_system_update');
-  const userId = new URL((await asked).url()).searchParams.get('userId') ?? '';
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.request.post('/stand-in/firmware/updateList', { data: { userId, packages: 1, file: 'large' } });
+  await reportWatchInfo(page);
+  await setUpdateList(page, await firmwareUserId(page), 1, 'large');
   await openRoute(page, 'watch_system_update');
   const button = page.locator('section[data-route="watch_system_update"] button[aria-valuenow]');
   await button.waitFor();

@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('1.0.0'), __APP_BUILD__: JSON.stringify('1') },
+  // Node loads antd-mobile's CommonJS build for the package root; a deep import of its ES build would be
+  // a second copy (with its own render set-up and config), so tests map deep imports to the same build.
+  resolve: { alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }] },
   test: {
     globals: true,
     projects: [

@@ -688,6 +688,15 @@ function loadingLayers() {
 
 const SQUARE = (px) => [px, px];
 
+/** The app icon: a pulse line in a ring on a white rounded square. */
+function appIconLayers() {
+  return [
+    [roundRect(2, 2, 98, 98, 24), rgba(C.white)],
+    glyph(ring(50, 50, 29, 8), C.primary),
+    glyph(line(PULSE, 6.5), C.title),
+  ];
+}
+
 const PICTURES = {
   // navigation marks
   'yq_back.png': {
@@ -753,14 +762,9 @@ const PICTURES = {
       ),
     ],
   },
-  'yq_logo.png': {
-    size: SQUARE(334),
-    layers: [
-      [roundRect(2, 2, 98, 98, 24), rgba(C.white)],
-      glyph(ring(50, 50, 29, 8), C.primary),
-      glyph(line(PULSE, 6.5), C.title),
-    ],
-  },
+  'yq_logo.png': { size: SQUARE(334), layers: appIconLayers() },
+  // The browser tab's icon: the app icon, small.
+  'favicon.png': { size: SQUARE(64), layers: appIconLayers() },
   'mine_set.png': {
     size: SQUARE(96),
     layers: [

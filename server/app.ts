@@ -1,8 +1,9 @@
-import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AccountService } from './accountService.ts';
+import { registerAppFiles } from './appFiles.ts';
 import { installCookieBridge } from './cookieBridgeHooks.ts';
 import { installErrorReplies, notFound } from './replies.ts';
 import { registerFirmwareRoutes } from './routes/firmwareRoutes.ts';
@@ -56,6 +57,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const serviceKey = await loadServiceKey(options.dataDir, options.serviceKey);
   const deps: ServiceDeps = { store, accounts: new AccountService(store, serviceKey) };
 
+  // Before every route: the built files and the service's replies go out compressed when the client takes it.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   // Order matters: the bridge makes "cookie" before signing reads it.
   installCookieBridge(app);
   installSigning(app, serviceKey);
@@ -72,7 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const dist = resolve(options.distDir);
   const serveApp = existsSync(dist);
-  if (serveApp) await app.register(fastifyStatic, { root: dist, index: ['index.html'] });
+  if (serveApp) await registerAppFiles(app, dist);
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     // Unknown service paths answer in their service's shape; any other path is the app itself.

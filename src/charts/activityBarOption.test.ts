@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { activityBarOption, bottomTitle, tooltipLines } from './activityBarOption';
 import { activityBars } from './activityBars';
-import type { ChartPalette } from './chartColors';
-
-const palette: ChartPalette = {
-  steps: '#14CB6E',
-  calories: '#FFA145',
-  heartRate: '#FF4560',
-  brand: '#2CD3CC',
-  surface: '#FFFFFF',
-  grid: '#DDDDDD',
-  axisText: '#B2B2B2',
-  tooltipBackground: '#F5F5F5',
-  tooltipValue: '#7A7A7A',
-  tooltipTitle: '#000000',
-};
+import { testPalette as palette } from './testing/testPalette';
 
 interface Series {
   type: string;

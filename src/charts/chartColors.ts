@@ -13,6 +13,12 @@ const VARIABLES = {
   tooltipBackground: '--tevo-chart-tooltip',
   tooltipValue: '--tevo-chart-tooltip-value',
   tooltipTitle: '--tevo-black',
+  sleepDeep: '--tevo-chart-sleep-deep',
+  sleepLight: '--tevo-chart-sleep-light',
+  sleepRem: '--tevo-chart-sleep-rem',
+  sleepAwake: '--tevo-chart-sleep-awake',
+  sleepBorder: '--tevo-chart-sleep-border',
+  sleepAxisText: '--tevo-chart-sleep-axis-text',
 } as const;
 
 export type ChartPalette = Record<keyof typeof VARIABLES, string>;

@@ -1,22 +1,37 @@
-import { Http } from '../cloud/http/Http';
-import { WatchService } from '../cloud/service/WatchService';
-import { WatchOtaStatusHttpUtil } from '../cloud/firmware/WatchOtaStatusHttpUtil';
-import { LocationManagerInstance } from '../cloud/weather/LocationManagerInstance';
 import { HostRelay } from '../watch/HostRelayServices';
 import { NativeMethods } from '../watch/NativeMethods';
+
+// The cloud client and location load on the first relay, not with the first page.
+const loadHttp = () => import('../cloud/http/Http').then((m) => m.Http.instance);
+const loadWatchService = () => import('../cloud/service/WatchService').then((m) => m.WatchService);
 
 /** Hands the host handlers the cloud client and location they relay to. */
 export function wireHostServices(): void {
   HostRelay.setServices({
     relaySync: async (bytes) => {
-      const reply = await Http.instance.postByteArrayAsyn(WatchService.syncMessageRequest, WatchService.packetForm(bytes));
+      const [http, WatchService] = await Promise.all([loadHttp(), loadWatchService()]);
+      const reply = await http.postByteArrayAsyn(
+        WatchService.syncMessageRequest,
+        WatchService.packetForm(bytes),
+      );
       if (!(reply instanceof Uint8Array)) throw new Error('同步转发->服务器返回的不是字节');
       return reply;
     },
-    relayLog: (bytes) => Http.instance.postByteArrayAsyn(WatchService.collectWatchLoggerRequest, WatchService.packetForm(bytes)),
-    reportOtaStatus: (status, newVersion, oldVersion) =>
-      WatchOtaStatusHttpUtil.otaStatusUpload(status, { newVersion, oldVersion }),
-    startWeather: () => LocationManagerInstance.locationManager().startLocationOnce(),
+    relayLog: async (bytes) => {
+      const [http, WatchService] = await Promise.all([loadHttp(), loadWatchService()]);
+      return http.postByteArrayAsyn(WatchService.collectWatchLoggerRequest, WatchService.packetForm(bytes));
+    },
+    reportOtaStatus: async (status, newVersion, oldVersion) => {
+      const { WatchOtaStatusHttpUtil } = await import('../cloud/firmware/WatchOtaStatusHttpUtil');
+      return WatchOtaStatusHttpUtil.otaStatusUpload(status, { newVersion, oldVersion });
+    },
+    startWeather: () => {
+      import('../cloud/weather/LocationManagerInstance')
+        .then(({ LocationManagerInstance }) => {
+          LocationManagerInstance.setWeatherSink((text) => NativeMethods.sendWeatherInfoToWatch(text));
+          LocationManagerInstance.locationManager().startLocationOnce();
+        })
+        .catch((error: unknown) => console.error('hostServices->加载定位天气失败', error));
+    },
   });
-  LocationManagerInstance.setWeatherSink((text) => NativeMethods.sendWeatherInfoToWatch(text));
 }

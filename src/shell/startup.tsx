@@ -7,14 +7,10 @@ import { RouterBuilder } from './router/RouterBuilder';
 import { MyLifeCycleObserver } from './router/MyLifeCycleObserver';
 import { App } from './App';
 import { wireHostServices } from './hostServices';
-import { Http } from '../cloud/http/Http';
-import { SecretCookieJarStore } from '../cloud/http/CookieJar';
-import { platformSecretStore } from '../platform/storage/PlatformStorage';
 import { setLanguageCodeStore } from './l10n/localeResolution';
 import { StorageManager } from './storage/StorageManager';
 import { NavigationUtils } from './router/NavigationUtils';
 import { HostRoutes } from '../platform/host/HostRoutes';
-import { installSimulatedHostControl } from '../platform/host/SimulatedHostControl';
 import { NativeCallHandler } from '../watch/NativeCallHandler';
 import { NativeMessageHandler } from '../watch/NativeMessageHandler';
 import { NativeMethods } from '../watch/NativeMethods';
@@ -35,11 +31,7 @@ export function main(container: HTMLElement): void {
   installBackKey(stack);
   AppState.listen((state) => (state === 'resumed' ? stack.appForeground() : stack.appBackground()));
   HostRoutes.setOpener((route, args) => NavigationUtils.openPage(route, args));
-  installSimulatedHostControl();
   stack.setRoot('splash_page');
-
-  // The HTTP client is made on first use; its cookie jar lives in the secret store.
-  Http.configure({ openJarStore: async () => new SecretCookieJarStore(platformSecretStore()) });
 
   // 4. The root.
   setLanguageCodeStore(

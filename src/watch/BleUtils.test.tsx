@@ -37,7 +37,7 @@ describe('BleUtils.isBleOpen', () => {
   it('gives false at once with the alert still open; "确认" closes it', async () => {
     answer('isBleOpen', false);
     await act(async () => expect(await BleUtils.isBleOpen()).toBe(false));
-    expect(screen.getByText('蓝牙未打开')).toBeVisible();
+    expect(await screen.findByText('蓝牙未打开')).toBeVisible();
     expect(screen.getByText('请先打开手机蓝牙！')).toBeVisible();
     await userEvent.click(screen.getByText('确认'));
     expect(routes()).toEqual(['main']);
@@ -73,7 +73,7 @@ describe('BleUtils.isBleConnectedAndTip', () => {
         expect(await BleUtils.isBleConnectedAndTip('蓝牙未连接，请先连接手表')).toBe(false),
       );
       expect(console.log).toHaveBeenCalledWith(line);
-      expect(screen.getByText('蓝牙未连接，请先连接手表')).toBeVisible();
+      expect(await screen.findByText('蓝牙未连接，请先连接手表')).toBeVisible();
       expect(routes()).toEqual(['main', 'dialog']);
     },
   );

@@ -1,39 +1,18 @@
-import { strictWhole } from '../../lib/json/StrictReading';
 import type { JsonObject } from '../../lib/json/JsonValue';
+import { HostRecordFields, StrictHostRecord } from './HostRecordFields';
 
 /** One blood-oxygen measurement of the host. Read strictly: every value a whole number or null. */
-export class BloodModel {
+export class BloodModel extends StrictHostRecord {
   /** Oxygen saturation in percent; 0 stands for no measurement. */
   spo: number | null = null;
-  /** Unix seconds. */
-  update_timestamp: number | null = null;
-  addtime: number | null = null;
-  id: number | null = null;
-  rank: number | null = null;
-  tag: number | null = null;
-  catagory: number | null = null;
 
   static fromJson(this: void, json: JsonObject): BloodModel {
-    const model = new BloodModel();
-    model.spo = strictWhole(json, 'spo');
-    model.update_timestamp = strictWhole(json, 'update_timestamp');
-    model.addtime = strictWhole(json, 'addtime');
-    model.id = strictWhole(json, 'id');
-    model.rank = strictWhole(json, 'rank');
-    model.tag = strictWhole(json, 'tag');
-    model.catagory = strictWhole(json, 'catagory');
-    return model;
+    return FIELDS.read(new BloodModel(), json);
   }
 
   toJson(): JsonObject {
-    return {
-      spo: this.spo,
-      update_timestamp: this.update_timestamp,
-      addtime: this.addtime,
-      id: this.id,
-      rank: this.rank,
-      tag: this.tag,
-      catagory: this.catagory,
-    };
+    return FIELDS.write(this);
   }
 }
+
+const FIELDS = HostRecordFields.strict<BloodModel>(['spo']);

@@ -1,12 +1,12 @@
 import { JsonConvert } from '../../lib/json/JsonConvert';
-import { wholeField } from '../../lib/json/JsonReading';
 import type { JsonObject } from '../../lib/json/JsonValue';
+import { HostRecord, HostRecordFields } from './HostRecordFields';
 
 /**
  * One sample of a workout's sensor series: the workout's running values so far, so its last sample
  * holds the totals and averages. Every value 0 until read.
  */
-export class SensorDataSportModeEntity extends JsonConvert<SensorDataSportModeEntity> {
+export class SensorDataSportModeEntity extends HostRecord<SensorDataSportModeEntity> {
   /** Steps per minute. */
   avgFrequencyCpm: number | null = 0;
   avgHrate: number | null = 0;
@@ -39,85 +39,48 @@ export class SensorDataSportModeEntity extends JsonConvert<SensorDataSportModeEn
   sumDistanceM: number | null = 0;
   /** Seconds. */
   sumTimesS: number | null = 0;
-  /** Unix seconds. */
-  updateTimestamp: number | null = 0;
-  addtime: number | null = 0;
-  id: number | null = 0;
-  rank: number | null = 0;
-  tag: number | null = 0;
-  catagory: number | null = 0;
+
+  constructor() {
+    super(0);
+  }
 }
+
+const FIELDS = HostRecordFields.tolerant<SensorDataSportModeEntity>([
+  'avg_frequency_cpm',
+  'avg_hrate',
+  'avg_pace_s',
+  'avg_step_len_cm',
+  'cur_frequency_cpm',
+  'cur_hrate',
+  'cur_pace_s',
+  'cur_step_len_cm',
+  'latitude',
+  'longitude',
+  'max_frequency_cpm',
+  'max_hrate',
+  'max_pace_s',
+  'max_step_len_cm',
+  'min_frequency_cpm',
+  'min_hrate',
+  'min_pace_s',
+  'min_step_len_cm',
+  'mode',
+  'status',
+  'sum_action_count',
+  'sum_calories',
+  'sum_distance_m',
+  'sum_times_s',
+]);
 
 export function sensorDataSportModeEntityFromJson(
   entity: SensorDataSportModeEntity,
   json: JsonObject,
 ): SensorDataSportModeEntity {
-  entity.avgFrequencyCpm = wholeField(json, 'avg_frequency_cpm', entity.avgFrequencyCpm);
-  entity.avgHrate = wholeField(json, 'avg_hrate', entity.avgHrate);
-  entity.avgPaceS = wholeField(json, 'avg_pace_s', entity.avgPaceS);
-  entity.avgStepLenCm = wholeField(json, 'avg_step_len_cm', entity.avgStepLenCm);
-  entity.curFrequencyCpm = wholeField(json, 'cur_frequency_cpm', entity.curFrequencyCpm);
-  entity.curHrate = wholeField(json, 'cur_hrate', entity.curHrate);
-  entity.curPaceS = wholeField(json, 'cur_pace_s', entity.curPaceS);
-  entity.curStepLenCm = wholeField(json, 'cur_step_len_cm', entity.curStepLenCm);
-  entity.latitude = wholeField(json, 'latitude', entity.latitude);
-  entity.longitude = wholeField(json, 'longitude', entity.longitude);
-  entity.maxFrequencyCpm = wholeField(json, 'max_frequency_cpm', entity.maxFrequencyCpm);
-  entity.maxHrate = wholeField(json, 'max_hrate', entity.maxHrate);
-  entity.maxPaceS = wholeField(json, 'max_pace_s', entity.maxPaceS);
-  entity.maxStepLenCm = wholeField(json, 'max_step_len_cm', entity.maxStepLenCm);
-  entity.minFrequencyCpm = wholeField(json, 'min_frequency_cpm', entity.minFrequencyCpm);
-  entity.minHrate = wholeField(json, 'min_hrate', entity.minHrate);
-  entity.minPaceS = wholeField(json, 'min_pace_s', entity.minPaceS);
-  entity.minStepLenCm = wholeField(json, 'min_step_len_cm', entity.minStepLenCm);
-  entity.mode = wholeField(json, 'mode', entity.mode);
-  entity.status = wholeField(json, 'status', entity.status);
-  entity.sumActionCount = wholeField(json, 'sum_action_count', entity.sumActionCount);
-  entity.sumCalories = wholeField(json, 'sum_calories', entity.sumCalories);
-  entity.sumDistanceM = wholeField(json, 'sum_distance_m', entity.sumDistanceM);
-  entity.sumTimesS = wholeField(json, 'sum_times_s', entity.sumTimesS);
-  entity.updateTimestamp = wholeField(json, 'update_timestamp', entity.updateTimestamp);
-  entity.addtime = wholeField(json, 'addtime', entity.addtime);
-  entity.id = wholeField(json, 'id', entity.id);
-  entity.rank = wholeField(json, 'rank', entity.rank);
-  entity.tag = wholeField(json, 'tag', entity.tag);
-  entity.catagory = wholeField(json, 'catagory', entity.catagory);
-  return entity;
+  return FIELDS.read(entity, json);
 }
 
 export function sensorDataSportModeEntityToJson(entity: SensorDataSportModeEntity): JsonObject {
-  return {
-    avg_frequency_cpm: entity.avgFrequencyCpm,
-    avg_hrate: entity.avgHrate,
-    avg_pace_s: entity.avgPaceS,
-    avg_step_len_cm: entity.avgStepLenCm,
-    cur_frequency_cpm: entity.curFrequencyCpm,
-    cur_hrate: entity.curHrate,
-    cur_pace_s: entity.curPaceS,
-    cur_step_len_cm: entity.curStepLenCm,
-    latitude: entity.latitude,
-    longitude: entity.longitude,
-    max_frequency_cpm: entity.maxFrequencyCpm,
-    max_hrate: entity.maxHrate,
-    max_pace_s: entity.maxPaceS,
-    max_step_len_cm: entity.maxStepLenCm,
-    min_frequency_cpm: entity.minFrequencyCpm,
-    min_hrate: entity.minHrate,
-    min_pace_s: entity.minPaceS,
-    min_step_len_cm: entity.minStepLenCm,
-    mode: entity.mode,
-    status: entity.status,
-    sum_action_count: entity.sumActionCount,
-    sum_calories: entity.sumCalories,
-    sum_distance_m: entity.sumDistanceM,
-    sum_times_s: entity.sumTimesS,
-    update_timestamp: entity.updateTimestamp,
-    addtime: entity.addtime,
-    id: entity.id,
-    rank: entity.rank,
-    tag: entity.tag,
-    catagory: entity.catagory,
-  };
+  return FIELDS.write(entity);
 }
 
 JsonConvert.register(

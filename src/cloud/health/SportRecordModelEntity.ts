@@ -1,9 +1,9 @@
 import { JsonConvert } from '../../lib/json/JsonConvert';
-import { recordField, wholeField } from '../../lib/json/JsonReading';
 import type { JsonObject } from '../../lib/json/JsonValue';
+import { HostRecord, HostRecordFields } from './HostRecordFields';
 
 /** One workout of the host's store; every value 0 until read, its alert settings and goal included. */
-export class SportRecordModelEntity extends JsonConvert<SportRecordModelEntity> {
+export class SportRecordModelEntity extends HostRecord<SportRecordModelEntity> {
   /** Unix seconds. */
   beginTimestamp: number | null = 0;
   /** Unix seconds. */
@@ -15,12 +15,10 @@ export class SportRecordModelEntity extends JsonConvert<SportRecordModelEntity> 
   status: number | null = 0;
   target: SportRecordModelTarget = new SportRecordModelTarget();
   timezone: number | null = 0;
-  updateTimestamp: number | null = 0;
-  addtime: number | null = 0;
-  id: number | null = 0;
-  rank: number | null = 0;
-  tag: number | null = 0;
-  catagory: number | null = 0;
+
+  constructor() {
+    super(0);
+  }
 }
 
 /** The workout's alert settings. */
@@ -46,84 +44,58 @@ export class SportRecordModelTarget extends JsonConvert<SportRecordModelTarget> 
   timesS: number | null = 0;
 }
 
+const FIELDS = HostRecordFields.tolerant<SportRecordModelEntity>([
+  'begin_timestamp',
+  'end_timestamp',
+  'initiator',
+  'mode',
+  { key: 'remind', make: () => new SportRecordModelRemind() },
+  'status',
+  { key: 'target', make: () => new SportRecordModelTarget() },
+  'timezone',
+]);
+
+const REMIND_FIELDS = HostRecordFields.nested<SportRecordModelRemind>([
+  'distance_per_m',
+  'max_heartrate',
+  'max_pace_s',
+  'min_pace_s',
+  'times_per_s',
+]);
+
+const TARGET_FIELDS = HostRecordFields.nested<SportRecordModelTarget>(['calories', 'distance_m', 'times_s']);
+
 export function sportRecordModelEntityFromJson(
   entity: SportRecordModelEntity,
   json: JsonObject,
 ): SportRecordModelEntity {
-  entity.beginTimestamp = wholeField(json, 'begin_timestamp', entity.beginTimestamp);
-  entity.endTimestamp = wholeField(json, 'end_timestamp', entity.endTimestamp);
-  entity.initiator = wholeField(json, 'initiator', entity.initiator);
-  entity.mode = wholeField(json, 'mode', entity.mode);
-  entity.remind = recordField(json, 'remind', entity.remind, () => new SportRecordModelRemind());
-  entity.status = wholeField(json, 'status', entity.status);
-  entity.target = recordField(json, 'target', entity.target, () => new SportRecordModelTarget());
-  entity.timezone = wholeField(json, 'timezone', entity.timezone);
-  entity.updateTimestamp = wholeField(json, 'update_timestamp', entity.updateTimestamp);
-  entity.addtime = wholeField(json, 'addtime', entity.addtime);
-  entity.id = wholeField(json, 'id', entity.id);
-  entity.rank = wholeField(json, 'rank', entity.rank);
-  entity.tag = wholeField(json, 'tag', entity.tag);
-  entity.catagory = wholeField(json, 'catagory', entity.catagory);
-  return entity;
+  return FIELDS.read(entity, json);
 }
 
 export function sportRecordModelEntityToJson(entity: SportRecordModelEntity): JsonObject {
-  return {
-    begin_timestamp: entity.beginTimestamp,
-    end_timestamp: entity.endTimestamp,
-    initiator: entity.initiator,
-    mode: entity.mode,
-    remind: entity.remind.toJson(),
-    status: entity.status,
-    target: entity.target.toJson(),
-    timezone: entity.timezone,
-    update_timestamp: entity.updateTimestamp,
-    addtime: entity.addtime,
-    id: entity.id,
-    rank: entity.rank,
-    tag: entity.tag,
-    catagory: entity.catagory,
-  };
+  return FIELDS.write(entity);
 }
 
 export function sportRecordModelRemindFromJson(
   entity: SportRecordModelRemind,
   json: JsonObject,
 ): SportRecordModelRemind {
-  entity.distancePerM = wholeField(json, 'distance_per_m', entity.distancePerM);
-  entity.maxHeartrate = wholeField(json, 'max_heartrate', entity.maxHeartrate);
-  entity.maxPaceS = wholeField(json, 'max_pace_s', entity.maxPaceS);
-  entity.minPaceS = wholeField(json, 'min_pace_s', entity.minPaceS);
-  entity.timesPerS = wholeField(json, 'times_per_s', entity.timesPerS);
-  return entity;
+  return REMIND_FIELDS.read(entity, json);
 }
 
 export function sportRecordModelRemindToJson(entity: SportRecordModelRemind): JsonObject {
-  return {
-    distance_per_m: entity.distancePerM,
-    max_heartrate: entity.maxHeartrate,
-    max_pace_s: entity.maxPaceS,
-    min_pace_s: entity.minPaceS,
-    times_per_s: entity.timesPerS,
-  };
+  return REMIND_FIELDS.write(entity);
 }
 
 export function sportRecordModelTargetFromJson(
   entity: SportRecordModelTarget,
   json: JsonObject,
 ): SportRecordModelTarget {
-  entity.calories = wholeField(json, 'calories', entity.calories);
-  entity.distanceM = wholeField(json, 'distance_m', entity.distanceM);
-  entity.timesS = wholeField(json, 'times_s', entity.timesS);
-  return entity;
+  return TARGET_FIELDS.read(entity, json);
 }
 
 export function sportRecordModelTargetToJson(entity: SportRecordModelTarget): JsonObject {
-  return {
-    calories: entity.calories,
-    distance_m: entity.distanceM,
-    times_s: entity.timesS,
-  };
+  return TARGET_FIELDS.write(entity);
 }
 
 JsonConvert.register(SportRecordModelEntity, sportRecordModelEntityFromJson, sportRecordModelEntityToJson);

@@ -9,12 +9,19 @@ import axios, {
 import { Config } from '../../shell/config/Config';
 import { Device } from '../../platform/device/Device';
 import { httpTransport } from '../../platform/http/HttpTransport';
+import { platformSecretStore } from '../../platform/storage/PlatformStorage';
 import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { asJsonObject, type JsonValue } from '../../lib/json/JsonValue';
 import { ApiResult } from '../service/ApiResult';
 import { Code } from '../service/Code';
 import { EnvelopeError } from '../service/EnvelopeError';
-import { CookieJar, cookieHeader, MemoryCookieJarStore, type CookieJarStore } from './CookieJar';
+import {
+  CookieJar,
+  cookieHeader,
+  MemoryCookieJarStore,
+  SecretCookieJarStore,
+  type CookieJarStore,
+} from './CookieJar';
 import { hmacSha1Hex, paramText, signingText } from './HmacSigner';
 import { HttpMethod, type RequestMethodModel } from './HttpMethod';
 
@@ -89,14 +96,17 @@ export interface HttpOptions {
  */
 export class Http {
   private static shared: Http | undefined;
-  private static options: HttpOptions = {};
+  /** The app's jar lives in the secret store: the client is made on first use, wherever that is. */
+  private static options: HttpOptions = {
+    openJarStore: async () => new SecretCookieJarStore(platformSecretStore()),
+  };
 
   static get instance(): Http {
     Http.shared ??= new Http(Http.options);
     return Http.shared;
   }
 
-  /** Start-up (or a test) says where the jar lives and which transport carries requests. */
+  /** A test says where the jar lives and which transport carries requests. */
   static configure(options: HttpOptions): void {
     Http.options = options;
     Http.shared = undefined;

@@ -15,15 +15,19 @@ declare global {
   }
 }
 
-export function installSimulatedHostControl(): void {
+/**
+ * Puts the control surface on the window. Its calls wait for `ready` (the app's start-up), so the
+ * surface is there as soon as the page has loaded, before the app's own code has arrived.
+ */
+export function installSimulatedHostControl(ready: Promise<unknown> = Promise.resolve()): void {
   if (Capacitor.isNativePlatform()) return;
   // Loaded on first use, so a native build never carries the simulated host.
   const host = () =>
-    import('./web/SimulatedHostController').then(
-      ({ SimulatedHostController }) => new SimulatedHostController(),
-    );
+    ready
+      .then(() => import('./web/SimulatedHostController'))
+      .then(({ SimulatedHostController }) => new SimulatedHostController());
   window.simulatedWatchHost = {
-    openRoute: (route, args = {}) => HostRoutes.open(route, args),
+    openRoute: (route, args = {}) => ready.then(() => HostRoutes.open(route, args)),
     requestBind: () => host().then((c) => c.requestBind()),
     completeBind: () => host().then((c) => c.completeBind()),
     refuseBind: () => host().then((c) => c.refuseBind()),

@@ -69,9 +69,15 @@ function openSplash(): void {
   render(<PageStackView />);
 }
 
+/** Runs the fake clock on, then lets the code the splash loads on first use (dialog, cloud client) arrive. */
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(0);
+  });
 /** Lets the start sequence run up to its next timer or reply. */
-const settle = () => act(async () => vi.advanceTimersByTimeAsync(0));
-const advance = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
+const settle = () => advance(0);
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });

@@ -1,19 +1,16 @@
 import dayjs from 'dayjs';
-import { HttpRequestUtil } from '../../account/HttpRequestUtil';
 import { LoginState, type LoginViewModel } from '../../account/LoginViewModel';
 import { mainPageIndex } from '../../account/mainPageIndex';
-import { LoginCenterService, type SourceType } from '../../cloud/account/LoginCenterService';
+import type { SourceType } from '../../cloud/account/LoginCenterService';
 import { LoginWechatAuthResponseModelEntity } from '../../cloud/account/LoginWechatAuthResponseModelEntity';
 import { LoginXiaomiAuthResponseModelEntity } from '../../cloud/account/LoginXiaomiAuthResponseModelEntity';
 import { UserInfoControl } from '../../cloud/account/UserInfoControl';
-import { Http } from '../../cloud/http/Http';
 import { isJsonObject } from '../../lib/json/JsonValue';
 import { NavigationUtils } from '../router/NavigationUtils';
 import { StorageManager } from '../storage/StorageManager';
 import { Loading } from '../util/Loading';
 import { ToastHelper } from '../util/ToastHelper';
 import { AgreementPages } from './AgreementPages';
-import { CommonDialog } from './CommonDialog';
 import styles from './SplashPage.module.css';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -76,6 +73,15 @@ export class SplashPageState {
 
   /** The privacy consent dialog; only "同意" goes on. */
   checkHasShowPrivacyAgreementDialog(): void {
+    // The dialog's code loads when it is first shown, not with the first page.
+    import('./CommonDialog')
+      .then(({ CommonDialog }) => {
+        if (this.alive) this.showPrivacyAgreementDialog(CommonDialog);
+      })
+      .catch((error: unknown) => console.error('splash页面->加载隐私协议弹窗失败', error));
+  }
+
+  private showPrivacyAgreementDialog(CommonDialog: typeof import('./CommonDialog').CommonDialog): void {
     void CommonDialog.showCommonDialog(
       () => ToastHelper.toast('点击“同意”即可使用本软件'),
       () => {
@@ -155,6 +161,12 @@ export class SplashPageState {
   }
 
   private async refreshToken(model: LoginViewModel): Promise<void> {
+    // The cloud client loads with the first request, so the first page does not carry it.
+    const [{ LoginCenterService }, { Http }, { HttpRequestUtil }] = await Promise.all([
+      import('../../cloud/account/LoginCenterService'),
+      import('../../cloud/http/Http'),
+      import('../../account/HttpRequestUtil'),
+    ]);
     const sourceType: SourceType =
       (await StorageManager.getSharedString('userLoginType')) === 'WEIXIN' ? 'WEIXIN' : 'XIAOMI';
     const refreshToken = (await StorageManager.getSharedString('refreshToken')) ?? null;

@@ -4,11 +4,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-// The app's source as text, tests left out (the test runner stubs CSS imports, so it is read from disk):
+// The app's source as text, tests and their helpers left out (the test runner stubs CSS imports, so it is read from disk):
 // a misspelt variable draws nothing and no build step says so.
 const srcDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sources = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
-  .filter((file) => /\.(css|tsx?)$/.test(file) && !/\.test\.tsx?$/.test(file))
+  .filter(
+    (file) => /\.(css|tsx?)$/.test(file) && !/\.test\.tsx?$/.test(file) && !/(^|\/)testing\//.test(file),
+  )
   .map((file) => ({ file, text: readFileSync(join(srcDir, file), 'utf8') }));
 const themeCss = readFileSync(join(srcDir, 'shell/theme/theme.css'), 'utf8');
 const declared = new Set([...themeCss.matchAll(/(--tevo-[\w-]+)\s*:/g)].map((m) => m[1]));

@@ -18,7 +18,7 @@ describe('AppDialog', () => {
 
   it('shows an alert over the page; "确认" closes it', async () => {
     act(() => void AppDialog.alert({ title: '蓝牙未打开', content: '请先打开手机蓝牙！' }));
-    expect(screen.getByText('蓝牙未打开')).toBeVisible();
+    expect(await screen.findByText('蓝牙未打开')).toBeVisible();
     expect(screen.getByText('请先打开手机蓝牙！')).toBeVisible();
     await userEvent.click(screen.getByText('确认'));
     expect(routes()).toEqual(['main']);
@@ -30,7 +30,7 @@ describe('AppDialog', () => {
       AppDialog.alert({ title: '第二' });
     });
     expect(routes()).toEqual(['main', 'dialog', 'dialog']);
-    await userEvent.click(screen.getAllByText('确认').at(-1)!);
+    await userEvent.click((await screen.findAllByText('确认')).at(-1)!);
     expect(screen.getByText('第一')).toBeInTheDocument();
     expect(screen.queryByText('第二')).toBeNull();
   });

@@ -1,8 +1,10 @@
-import { Dialog } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { useBackHandler } from '../../platform/pageStack/PageContext';
 import { rsp } from '../../platform/screen/ScreenUtil';
+
+// The library's dialog (and the animation code under it) loads with the first alert, not the first page.
+const Dialog = lazy(() => import('antd-mobile/es/components/dialog'));
 
 export interface DialogHandle {
   key: string;
@@ -56,17 +58,19 @@ export class AppDialog {
     contentSize?: number;
   }): DialogHandle {
     return AppDialog.show((close) => (
-      <Dialog
-        visible
-        getContainer={null}
-        title={<span style={{ fontSize: rsp(titleSize) }}>{title}</span>}
-        content={
-          content ? (
-            <div style={{ fontSize: rsp(contentSize), textAlign: 'center' }}>{content}</div>
-          ) : undefined
-        }
-        actions={[{ key: 'ok', text: '确认', onClick: close }]}
-      />
+      <Suspense fallback={null}>
+        <Dialog
+          visible
+          getContainer={null}
+          title={<span style={{ fontSize: rsp(titleSize) }}>{title}</span>}
+          content={
+            content ? (
+              <div style={{ fontSize: rsp(contentSize), textAlign: 'center' }}>{content}</div>
+            ) : undefined
+          }
+          actions={[{ key: 'ok', text: '确认', onClick: close }]}
+        />
+      </Suspense>
     ));
   }
 }

@@ -165,6 +165,7 @@ describe('the three-code check', () => {
     typeInto(view, ['FA:12:34:56:78:9A', 'FA:12:34:56:78:9A', 'FA:12:34:56:78:9A']);
     fireEvent.click(view.getByText('三码验证并发送睡眠指令'));
     await wait(0);
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByText('请先连接手表(蓝牙)！！')).toBeVisible();
     expect(sent()).toEqual([]);
   });

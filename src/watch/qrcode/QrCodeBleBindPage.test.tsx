@@ -102,6 +102,7 @@ describe('QrCodeBleBindPage', () => {
     await open();
     await scan('FA:12:34:56:78:9A');
     expect(routes()).toEqual(['main', 'dialog']);
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByText('蓝牙未打开')).toBeVisible();
     expect(BindIntent.hasIntentToBindPage).toBe(false);
     expect(connects()).toEqual([]);

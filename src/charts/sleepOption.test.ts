@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { numberText } from './numberText';
+import { getMonthData, getWeekData, SLEEP_DAY_STROKES, sleepHourRange } from './sleepSample';
+import { sleepBarTooltip, sleepLeftTitle, sleepMonthTitle, sleepOption, sleepWeekTitle } from './sleepOption';
+import { testPalette } from './testing/testPalette';
+
+interface Series {
+  type: string;
+  data: unknown[];
+  lineStyle?: { width: number };
+}
+const seriesOf = (type: string) => (sleepOption(type, testPalette) as { series: Series[] }).series;
+
+describe('sleep chart', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['0', 'line', 5],
+    ['1', 'bar', 7],
+    ['2', 'bar', 32],
+    ['7', 'bar', 32],
+  ])('draws the sample of period code %j', (type, kind, points) => {
+    const series = seriesOf(type);
+    expect(series.every((s) => s.type === kind)).toBe(true);
+    if (kind === 'line') expect(series.map((s) => s.lineStyle?.width)).toEqual([30, 50, 30, 15, 15]);
+    else expect(series[0]?.data).toHaveLength(points);
+  });
+
+  it('stacks deep, light and REM up to each bar top', () => {
+    const [deep, light, rem] = seriesOf('1');
+    const tops = getWeekData().map(
+      (_, i) => (deep?.data[i] as number) + (light?.data[i] as number) + (rem?.data[i] as number),
+    );
+    expect(tops).toEqual([7, 6, 8, 5, 5, 5, 5]);
+    expect(
+      getMonthData()
+        .filter((b) => b.top !== 5 || b.split !== 4)
+        .map((b) => b.x),
+    ).toEqual([0, 1, 2, 22, 24, 28, 30]);
+  });
+
+  it.each([
+    ['week', 0, ['周日', '7.0']],
+    ['week', 2, ['周二', '8.0']],
+    ['month', 30, ['31号', '9.0']],
+    ['month', 31, ['32号', '5.0']],
+  ] as const)('writes the %s tooltip of bar %i', (period, x, lines) => {
+    const bar = (period === 'week' ? getWeekData() : getMonthData())[x];
+    expect(bar && sleepBarTooltip(period, bar)).toEqual(lines);
+  });
+
+  it('titles the month every third bar with its day and the week by name', () => {
+    const titled = getMonthData().map((b) => sleepMonthTitle(b.x));
+    expect(titled.filter(Boolean)).toEqual(['1', '4', '7', '10', '13', '16', '19', '22', '25', '28', '31']);
+    expect([sleepWeekTitle(0), sleepWeekTitle(6), sleepWeekTitle(7)]).toEqual(['周日', '周六', '']);
+  });
+
+  it('titles multiples of 3 in hours and logs each week title', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect([0, 3, 6, 9].map((v) => sleepLeftTitle(v, true))).toEqual(['0h', '3h', '6h', '9h']);
+    expect(sleepLeftTitle(1, true)).toBe('');
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      '值等于=：0.0',
+      '值等于=：3.0',
+      '值等于=：6.0',
+      '值等于=：9.0',
+    ]);
+    log.mockClear();
+    expect(sleepLeftTitle(6, false)).toBe('6h');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('starts the day tooltip with the point and gives the stroke its hours', () => {
+    expect(numberText(1.1)).toBe('1.1');
+    expect(numberText(7)).toBe('7.0');
+    expect(SLEEP_DAY_STROKES.map(sleepHourRange)).toEqual([
+      '  0:00-2:00',
+      '  1:00-3:00',
+      '  2:00-3:00',
+      '  3:00-4:00',
+      '  3:00-6:00',
+    ]);
+  });
+});

@@ -1,0 +1,173 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import type { ChartPalette } from './chartColors';
+import { touchedSpotDot, dashedVerticalGridLine } from './chartPieces';
+import { chartPeriodOf } from './ChartUtils';
+import { numberText } from './numberText';
+import {
+  getMonthData,
+  getWeekData,
+  SLEEP_DAY_STROKES,
+  sleepHourRange,
+  stageColor,
+  type SleepBar,
+} from './sleepSample';
+
+const WEEK_TITLES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** A week bar's bottom title. */
+export function sleepWeekTitle(x: number): string {
+  return WEEK_TITLES[x] ?? '';
+}
+
+/** A month bar's bottom title: the day of the month at every third bar. */
+export function sleepMonthTitle(x: number): string {
+  const whole = Math.trunc(x);
+  return whole % 3 === 0 ? String(whole + 1) : '';
+}
+
+/** A left title of the week and month charts: multiples of 3 as hours. The week logs each one. */
+export function sleepLeftTitle(value: number, log: boolean): string {
+  const whole = Math.trunc(value);
+  if (whole % 3 !== 0) return '';
+  if (log) console.log(`值等于=：${numberText(value)}`);
+  return `${whole}h`;
+}
+
+/** A touched bar's tooltip: its title, a line break, its top. */
+export function sleepBarTooltip(period: 'week' | 'month', bar: SleepBar): [string, string] {
+  const title = period === 'week' ? sleepWeekTitle(bar.x) : `${bar.x + 1}号`;
+  return [title, numberText(bar.top)];
+}
+
+const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function dayOption(palette: ChartPalette): EChartsCoreOption {
+  const dot = touchedSpotDot(palette.heartRate, palette.surface);
+  return {
+    animationDurationUpdate: 150,
+    animationEasingUpdate: 'linear',
+    grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    xAxis: {
+      type: 'value',
+      min: 0,
+      max: 6,
+      interval: 1,
+      axisLine: { show: true, lineStyle: { color: palette.sleepBorder, width: 1 } },
+      axisTick: { show: false },
+      axisLabel: { color: palette.tooltipTitle, margin: 5, formatter: (v: number) => String(Math.trunc(v)) },
+      splitLine: { show: true, lineStyle: { color: palette.grid, width: 0.5, type: [5, 10] } },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      max: 3,
+      axisLine: { show: true, lineStyle: { color: palette.sleepBorder, width: 1 } },
+      axisTick: { show: false },
+      axisLabel: { show: false },
+      splitLine: { show: false },
+    },
+    tooltip: {
+      trigger: 'item',
+      triggerOn: 'mousemove|click',
+      backgroundColor: palette.tooltipBackground,
+      borderWidth: 0,
+      formatter: (p: { seriesIndex: number; value: [number, number] }) => {
+        const stroke = SLEEP_DAY_STROKES[p.seriesIndex];
+        const range = stroke ? sleepHourRange(stroke) : '';
+        return (
+          `<div style="text-align:center;font-size:${10}px"><span style="color:${palette.tooltipTitle}">` +
+          `${escape(numberText(p.value[0]))}</span><span style="color:${palette.tooltipValue};white-space:pre">` +
+          `${escape(range)}</span></div>`
+        );
+      },
+    },
+    series: SLEEP_DAY_STROKES.map((stroke) => ({
+      type: 'line',
+      data: stroke.xs.map((x) => [x, stroke.y]),
+      showSymbol: false,
+      ...dot,
+      lineStyle: { color: stageColor(stroke.stage, palette), width: stroke.width, cap: 'butt' },
+      emphasis: { scale: false, itemStyle: dot.itemStyle },
+    })),
+  };
+}
+
+function barsOption(period: 'week' | 'month', palette: ChartPalette): EChartsCoreOption {
+  const bars = period === 'week' ? getWeekData() : getMonthData();
+  const barWidth = period === 'week' ? 10 : 5;
+  const section = (name: string, color: string, value: (bar: SleepBar) => number) => ({
+    type: 'bar',
+    name,
+    stack: 'sleep',
+    barWidth,
+    barGap: 4,
+    data: bars.map(value),
+    itemStyle: { color, borderRadius: 0 },
+  });
+  return {
+    animationDurationUpdate: 150,
+    animationEasingUpdate: 'linear',
+    grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    xAxis: {
+      type: 'category',
+      data: bars.map((b) => b.x),
+      boundaryGap: true,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: {
+        interval: 0,
+        color: palette.tooltipTitle,
+        fontSize: 10,
+        margin: 10,
+        formatter: (x: string) =>
+          period === 'week' ? sleepWeekTitle(Number(x)) : sleepMonthTitle(Number(x)),
+      },
+      splitLine:
+        period === 'week'
+          ? { show: true, lineStyle: { color: palette.grid, width: 0.5, type: 'solid' } }
+          : dashedVerticalGridLine(palette.grid),
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      max: 9,
+      interval: 1,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: {
+        color: palette.sleepAxisText,
+        fontSize: 10,
+        margin: 0,
+        formatter: (v: number) => sleepLeftTitle(v, period === 'week'),
+      },
+      splitLine: { show: period === 'week', lineStyle: { color: palette.grid, width: 0.5, type: 'solid' } },
+    },
+    tooltip: {
+      trigger: 'axis',
+      triggerOn: 'mousemove|click',
+      axisPointer: { type: 'none' },
+      backgroundColor: palette.tooltipBackground,
+      borderWidth: 0,
+      formatter: (items: { dataIndex: number }[]) => {
+        const bar = bars[items[0]?.dataIndex ?? -1];
+        if (!bar) return '';
+        const [title, top] = sleepBarTooltip(period, bar);
+        return (
+          `<div style="text-align:center;font-size:10px"><div style="color:${palette.tooltipTitle}">${escape(title)}</div>` +
+          `<div style="color:${palette.tooltipValue}">${escape(top)}</div></div>`
+        );
+      },
+    },
+    series: [
+      section('deep', palette.sleepDeep, () => 1),
+      section('light', palette.sleepLight, (b) => b.split - 1),
+      section('rem', palette.sleepRem, (b) => b.top - b.split),
+    ],
+  };
+}
+
+/** The sleep chart of a period code: the fixed night, week or month sample. */
+export function sleepOption(type: string, palette: ChartPalette): EChartsCoreOption {
+  const period = chartPeriodOf(type);
+  return period === 'day' ? dayOption(palette) : barsOption(period, palette);
+}

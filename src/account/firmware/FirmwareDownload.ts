@@ -32,7 +32,10 @@ export class FirmwareDownload {
       onDownloadProgress: (event) => onProgress(event.loaded, event.total ?? -1),
     });
     const bytes = new Uint8Array(reply.data);
-    const length = declaredByteCount(String(reply.headers['content-length'] ?? ''));
+    // A compressed reply's length counts the bytes as sent, not the file's.
+    const encoding = String(reply.headers['content-encoding'] ?? 'identity');
+    const length =
+      encoding === 'identity' ? declaredByteCount(String(reply.headers['content-length'] ?? '')) : undefined;
     if (length !== undefined && length !== bytes.length) {
       throw new DownloadFailure(`收到${bytes.length}字节, Content-Length 为${length}`);
     }

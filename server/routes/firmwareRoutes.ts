@@ -73,7 +73,8 @@ export function registerFirmwareRoutes(app: FastifyInstance, { store, accounts }
     return ossEnvelope(0, '', list, list.length);
   });
 
-  app.get<{ Params: { fileId: string } }>('/oss/get/:fileId', async (request, reply) => {
+  // Served as they are, with their length: a package does not shrink, and the app checks its byte count.
+  app.get<{ Params: { fileId: string } }>('/oss/get/:fileId', { compress: false }, async (request, reply) => {
     const fileId = request.params.fileId;
     const file = firmwareFile(fileId);
     if (!file) return sendError(request, reply, 404, '文件不存在');

@@ -2,7 +2,7 @@ import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
 import { AppDialog, type DialogHandle } from '../../shell/util/AppDialog';
 import { clampPercent } from '../firmware/TransferStatusTexts';
-import styles from './WebViewClockDailPage.module.css';
+import styles from './TransferProgressDialog.module.css';
 
 function DialogBox({ dialog }: { dialog: TransferProgressDialog }) {
   useSyncExternalStore(dialog.subscribe, dialog.getVersion);

@@ -7,7 +7,8 @@ import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { WebLoadingLine } from '../../shell/webview/WebLoadingLine';
 import { ClockDailBridge } from './ClockDailBridge';
 import { TransferProgressDialog } from './TransferProgressDialog';
-import styles from './WebViewClockDailPage.module.css';
+// The in-app web page's frame: the same page box and top rule, without its title bar.
+import styles from '../../shell/webview/WebViewPage.module.css';
 
 export interface WebViewClockDailPageProps {
   /** The market's address, or with `isLocalUrl` the path of an HTML asset. */

@@ -3,8 +3,8 @@ import { asUser, freshNumber, freshUser, selectedTab, signUp } from './signUp';
 import { firmwareUserId, reportWatchInfo, setUpdateList, updatePage } from './firmwareSupport';
 import { openRoute, startAtSignIn } from './support';
 
-// The firmware update and the watch-face market, opened by their route names, for a signed-in user
-// whose simulated watch is bound and connected.
+// The firmware update (opened by its route name until the more-settings page exists) and the watch-face
+// market (from the Me tab), for a signed-in user whose simulated watch is bound and connected.
 
 interface ReceivedFile {
   path: string;
@@ -23,6 +23,7 @@ interface TestWindow {
     forceReply(method: string, reply: { kind: 'value'; value: unknown }): Promise<void>;
     callLog(): Promise<Array<{ method: string; args: unknown }>>;
   };
+  simulatedScanner?: { scan(text: string): number };
   /** Every text the watched element showed, in order. */
   seenTexts?: string[];
 }
@@ -32,14 +33,26 @@ const progressButton = (page: Page) => updatePage(page).locator('button[aria-val
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
 /**
- * A new user with the simulated watch bound, and the watch information the host reports after a
- * connection stored (as the device tab's start-up asks for it). Gives the user's id.
+ * A new user who has paired the simulated watch from the Me tab, with the watch information the host
+ * reports after a connection stored. Gives the user's id. With the factory test mode stored on, the
+ * Me tab does not reconnect after a disconnection by itself.
  */
-async function signedInWithWatch(page: Page): Promise<string> {
+async function signedInWithWatch(
+  page: Page,
+  { factoryTestMode }: { factoryTestMode: boolean },
+): Promise<string> {
+  if (factoryTestMode) {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyFactoryTestModeIsOpen', 'true'));
+  }
   await asUser(page, freshUser());
   await signUp(page, freshNumber());
-  await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
-  await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible();
+  await page.locator('section[data-route="main"]').getByRole('button', { name: '添加设备' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as TestWindow).simulatedScanner?.scan('mac=02778187493530')),
+    )
+    .toBe(1);
+  await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 5000 });
   await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
   await reportWatchInfo(page);
   return firmwareUserId(page);
@@ -74,21 +87,16 @@ function inOrder(seen: string[], expected: Array<string | RegExp>): boolean {
   return at === expected.length;
 }
 
-async function keepFactoryTestMode(page: Page): Promise<void> {
-  // The device tab then does not reconnect by itself: the alert stays until it is answered.
-  await page.evaluate(() => window.localStorage.setItem('CapacitorStorage.keyFactoryTestModeIsOpen', 'true'));
-}
-
 test.describe('firmware update', () => {
   let userId: string;
   test.beforeEach(async ({ page }) => {
-    userId = await signedInWithWatch(page);
+    // No tab reconnects the watch: a "蓝牙已断开!" alert stays until it is answered.
+    userId = await signedInWithWatch(page, { factoryTestMode: true });
   });
 
   test('offers 1.0.8, downloads it, hands it over, and follows the transfer to the restart', async ({
     page,
   }) => {
-    await keepFactoryTestMode(page);
     // The download is held back a moment, so that a person sees it running.
     await page.route('**/oss/get/**', async (route) => {
       const reply = await route.fetch();
@@ -151,7 +159,6 @@ test.describe('firmware update', () => {
   test('a watch out of range: one "蓝牙已断开!" for two disconnections, and "确认" returns below', async ({
     page,
   }) => {
-    await keepFactoryTestMode(page);
     await openRoute(page, 'watch_system_update');
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
     await page.evaluate(async () => {
@@ -168,30 +175,26 @@ test.describe('firmware update', () => {
     await expect(page.getByText('蓝牙已断开!')).toHaveCount(0);
     await expect(selectedTab(page)).toBeVisible();
   });
+});
 
-  test("the bound watch's reconnection closes the alert and the page stays", async ({ page }) => {
+test.describe('firmware update, with the Me tab reconnecting the watch', () => {
+  test('the reconnection closes the "蓝牙已断开!" alert and the page stays', async ({ page }) => {
+    await signedInWithWatch(page, { factoryTestMode: false });
     await openRoute(page, 'watch_system_update');
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).simulatedWatchHost.sendMessage({ bleStatus: 4 }),
-    );
+    await page.evaluate(() => (window as unknown as TestWindow).simulatedWatchHost.disconnect());
     await expect(page.getByText('蓝牙已断开!')).toBeVisible();
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).simulatedWatchHost.sendMessage({ bleStatus: 2 }),
-    );
-    await expect(page.getByText('蓝牙已断开!')).toHaveCount(0);
+    await expect(page.getByText('蓝牙已断开!')).toHaveCount(0, { timeout: 5000 });
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
   });
 });
 
 test.describe('watch-face market', () => {
   test.beforeEach(async ({ page }) => {
-    await signedInWithWatch(page);
-    await openRoute(page, 'webview_clock_page', {
-      url: `${new URL(page.url()).origin}/MyTheme.html`,
-      title: '表盘管理',
-      isLocalUrl: false,
-    });
+    await signedInWithWatch(page, { factoryTestMode: false });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: /^我的表盘/ }).click();
+    await expect(marketPage(page)).toBeVisible();
   });
 
   const market = (page: Page) => page.frameLocator('section[data-route="webview_clock_page"] iframe');
@@ -225,13 +228,13 @@ test.describe('watch-face market', () => {
     await expect(face.getByText('已安装')).toBeVisible();
   });
 
-  test('the empty face says so; the close control returns to the page below', async ({ page }) => {
+  test('the empty face says so; the close control returns to the Me tab', async ({ page }) => {
     const face = market(page).getByRole('listitem').filter({ hasText: '空白表盘' });
     await face.getByRole('button', { name: '安装' }).click();
     await expect(toast(page, '表盘数据返回为空')).toBeVisible();
     await market(page).getByRole('button', { name: '关闭' }).click();
     await expect(marketPage(page)).toHaveCount(0);
-    await expect(selectedTab(page)).toBeVisible();
+    await expect(selectedTab(page)).toHaveText(/Me|我的/);
   });
 });
 

@@ -20,6 +20,10 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string;
   /** The maker's privacy policy page; defaults to "/pages/privacy-policy.html" on the serving origin. */
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  /** The maker's usage help page; defaults to "/pages/help.html" on the serving origin. */
+  readonly VITE_HELP_URL?: string;
+  /** The maker's background-permission guide; defaults to "/pages/background-permission.html" there. */
+  readonly VITE_BACKGROUND_GUIDE_URL?: string;
   /** The location service's Android API key: 32 hexadecimal digits. */
   readonly VITE_AMAP_ANDROID_KEY?: string;
   /** The location service's iOS API key: 32 hexadecimal digits. */

@@ -9,8 +9,12 @@ const WatchOtaPage = lazyPage(() => import('./firmware/WatchOtaPage').then((m) =
 const WebViewClockDailPage = lazyPage(() =>
   import('./market/WebViewClockDailPage').then((m) => m.WebViewClockDailPage),
 );
+const MineInfoPage = lazyPage(() => import('./profile/MineInfoPage').then((m) => m.MineInfoPage));
+const AccountSetPage = lazyPage(() => import('./profile/AccountSetPage').then((m) => m.AccountSetPage));
+const AboutPage = lazyPage(() => import('./profile/AboutPage').then((m) => m.AboutPage));
+const AboutWatchPage = lazyPage(() => import('./profile/AboutWatchPage').then((m) => m.AboutWatchPage));
 
-/** The account's routes: sign-in and binding a phone number. */
+/** The account's routes: sign-in, binding a phone number, the profile and the about pages, firmware and the market. */
 export const accountRoutes: Readonly<Record<string, RouteBuilder>> = {
   login_page: () => <LoginPage />,
   bind_mobile_page: () => <BidingMobilePage />,
@@ -29,4 +33,8 @@ export const accountRoutes: Readonly<Record<string, RouteBuilder>> = {
       isLocalUrl={argBool(args, 'isLocalUrl')}
     />
   ),
+  mine_info_page: () => <MineInfoPage />,
+  account_set_page: () => <AccountSetPage />,
+  about_app_page: () => <AboutPage />,
+  about_watch_page: () => <AboutWatchPage />,
 };

@@ -4,6 +4,11 @@ import { argInt, argList, argString } from '../shell/router/routeArgs';
 
 const CustomRepeatPage = lazyPage(() => import('./repeat/CustomRepeatPage').then((m) => m.CustomRepeatPage));
 const RepeatSetPage = lazyPage(() => import('./repeat/RepeatSetPage').then((m) => m.RepeatSetPage));
+const SedentaryRemindPage = lazyPage(() =>
+  import('./sedentary/SedentaryRemindPage').then((m) => m.SedentaryRemindPage),
+);
+const WaterRemindPage = lazyPage(() => import('./water/WaterRemindPage').then((m) => m.WaterRemindPage));
+const DNDModePage = lazyPage(() => import('./dnd/DNDModePage').then((m) => m.DNDModePage));
 
 /** The watch settings' routes. */
 export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
@@ -15,4 +20,7 @@ export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
     />
   ),
   custom_repeat_page: (args) => <CustomRepeatPage dayList={argList<string>(args, 'dayList')} />,
+  sedentary_remind_page: () => <SedentaryRemindPage />,
+  water_remind_page: () => <WaterRemindPage />,
+  dnd_mode_page: () => <DNDModePage />,
 };

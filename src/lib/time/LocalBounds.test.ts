@@ -3,6 +3,7 @@ import {
   addLocalDays,
   addLocalMonths,
   daysInLocalMonth,
+  getDaysInMonth,
   localDayBounds,
   localMonthBounds,
   localWeekBounds,
@@ -47,6 +48,8 @@ describe('local bounds', () => {
     const b = localMonthBounds(ms);
     expect([show(b.start), show(b.end)]).toEqual([start, end]);
     expect(daysInLocalMonth(ms)).toBe(days);
+    const d = new Date(ms);
+    expect(getDaysInMonth(d.getFullYear(), d.getMonth() + 1)).toBe(days);
   });
 
   it('steps by calendar days and months across year ends', () => {

@@ -58,6 +58,11 @@ export function daysInLocalMonth(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
 }
 
+/** Number of days of `month` (1 to 12) of `year` in the local calendar (28 to 31). */
+export function getDaysInMonth(year: number, month: number): number {
+  return daysInLocalMonth(new Date(year, month - 1, 1).getTime());
+}
+
 /** Epoch seconds of a bound, as the host's record queries take them. */
 export function toEpochSeconds(ms: number): number {
   return Math.floor(ms / 1000);

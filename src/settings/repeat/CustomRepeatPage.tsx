@@ -28,7 +28,10 @@ export interface CustomRepeatPageProps {
   dayList?: string[];
 }
 
-/** Ticks single weekdays; "确定" goes back to the sedentary reminder page. */
+/**
+ * Ticks single weekdays; "确定" goes back to the sedentary reminder page with the ticked days, as
+ * indices ("dayList") and as their labels ("customName").
+ */
 export function CustomRepeatPage({ dayList }: CustomRepeatPageProps) {
   const [days, setDays] = useState(() => buildDays(dayList));
 
@@ -45,8 +48,19 @@ export function CustomRepeatPage({ dayList }: CustomRepeatPageProps) {
 
   const confirm = (): void => {
     Code.eventBus.fire(new CustomRepeatTimeEvent());
-    // The chosen days are not handed back: the sedentary reminder page takes a fixed answer.
-    setTimeout(() => void NavigationUtils.closeTo({ type: 0, titleName: '仅一次' }), 200);
+    const ticked = days.filter((day) => day.isDaySelected);
+    const result = {
+      type: 0,
+      titleName: '仅一次',
+      dayList: ticked.map((day) => day.monthValue),
+      customName: ticked.map((day) => day.dayValue).join(' '),
+    };
+    setTimeout(() => {
+      void NavigationUtils.closeTo(result).then((closed) => {
+        // Opened without the sedentary reminder page below: only this page goes.
+        if (!closed) void NavigationUtils.closePage(result);
+      });
+    }, 200);
   };
 
   return (

@@ -29,6 +29,12 @@ function setUp() {
   return stack;
 }
 
+/** "确定", then the custom page's 200 ms before it closes. */
+async function confirmAndClose(): Promise<void> {
+  await userEvent.click(top().getByText('确定'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+}
+
 const top = () => within([...document.querySelectorAll('section')].at(-1)!);
 const rowIcon = (name: string) =>
   top().getByText(name).closest('button')!.querySelector('img')!.getAttribute('src');
@@ -53,6 +59,21 @@ describe('RepeatSetPage', () => {
     await expect(opened).resolves.toEqual(result);
   });
 
+  it.each<[string, RouteArgs]>([
+    ['"type" as text', { type: '1', customName: 7, customList: 'x' }],
+    ['"type" out of range', { type: 5 }],
+  ])('with %s marks no row and throws nothing', async (_case, args) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => void stack.push('repeat_set_page', args));
+    await screen.findByText('每天');
+    expect(['仅一次', '每天', '周一到周五'].map(rowIcon)).toEqual(
+      Array(3).fill(expect.stringContaining('unseleced_icon.png')),
+    );
+    await userEvent.click(top().getByText('自定义'));
+    await screen.findByText('周日');
+    expect(rowIcon('周一')).toContain('unseleced_icon.png');
+  });
+
   it('opens the custom page with no days ticked when it has no custom list', async () => {
     act(() => void stack.push('repeat_set_page', {}));
     await userEvent.click(await screen.findByText('自定义'));
@@ -64,6 +85,7 @@ describe('RepeatSetPage', () => {
 describe('CustomRepeatPage', () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('ticks the days it is given and toggles a day on each tap', async () => {
@@ -79,6 +101,49 @@ describe('CustomRepeatPage', () => {
     expect(rowIcon('周一')).toContain('unseleced_icon.png');
     await userEvent.click(top().getByText('周一'));
     expect(rowIcon('周一')).not.toContain('unseleced');
+  });
+
+  it('ignores day lists that are not texts', async () => {
+    const stack = setUp();
+    act(() => void stack.push('custom_repeat_page', { dayList: [1, 3, null] }));
+    await screen.findByText('周一');
+    expect(rowIcon('周一')).toContain('unseleced_icon.png');
+    expect(rowIcon('周三')).toContain('unseleced_icon.png');
+  });
+
+  it.each([
+    ['no day', [], [], ''],
+    ['"1" and "3"', ['3', '1'], ['1', '3'], '周一 周三'],
+  ])('"确定" with %s hands back the ticked days in week order', async (_case, given, dayList, customName) => {
+    const stack = setUp();
+    let repeat!: Promise<unknown>;
+    act(() => {
+      void stack.push('sedentary_remind_page');
+      repeat = stack.push('repeat_set_page', {});
+      void stack.push('custom_repeat_page', CustomRepeatPage.getParams(given));
+    });
+    await screen.findByText('周日');
+    await confirmAndClose();
+    await expect(repeat).resolves.toEqual({ type: 0, titleName: '仅一次', dayList, customName });
+    expect(stack.getEntries().map((e) => e.route)).toEqual(['main', 'sedentary_remind_page']);
+  });
+
+  it('"确定" with no sedentary reminder page below closes only itself, with the same result', async () => {
+    const stack = setUp();
+    let custom!: Promise<unknown>;
+    act(() => {
+      void stack.push('repeat_set_page', {});
+      custom = stack.push('custom_repeat_page', CustomRepeatPage.getParams(['2']));
+    });
+    await screen.findByText('周日');
+    await confirmAndClose();
+    await expect(custom).resolves.toEqual({
+      type: 0,
+      titleName: '仅一次',
+      dayList: ['2'],
+      customName: '周二',
+    });
+    expect(stack.getEntries().map((e) => e.route)).toEqual(['main', 'repeat_set_page']);
   });
 
   it('"确定" fires its event and 200 ms later closes every page above the sedentary reminder page', async () => {
@@ -104,7 +169,7 @@ describe('CustomRepeatPage', () => {
     expect(fired).toHaveBeenCalledOnce();
     await act(async () => vi.advanceTimersByTimeAsync(60));
     expect(stack.getEntries().map((e) => e.route)).toEqual(['main', 'sedentary_remind_page']);
-    await expect(repeat).resolves.toEqual({ type: 0, titleName: '仅一次' });
+    await expect(repeat).resolves.toEqual({ type: 0, titleName: '仅一次', dayList: [], customName: '' });
     subscription.unsubscribe();
   });
 });

@@ -26,6 +26,8 @@ describe('MainPage', () => {
     vi.spyOn(NativeMethods, 'requestPermissions').mockResolvedValue(null);
   });
   afterEach(() => {
+    // The Me tab starts the connection routine on status 7; its poll must not outlive the test.
+    AutoRunMethod.resetForTests();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Code } from '../../cloud/service/Code';
 import { BleStatusEvent } from '../events/BleStatusEvent';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
 import { weChat } from '../../platform/wechat/WebWeChat';
 import { NativeMethods } from '../../watch/NativeMethods';
 import { HomePage } from '../../home/HomePage';
-import { MineCenterPage } from '../../account/MineCenterPage';
 import { WeChatConfig } from '../config/WeChatConfig';
 import { StorageManager } from '../storage/StorageManager';
 import { useLifeState } from '../base/LifeState';
@@ -27,6 +26,11 @@ export async function registerWeChat(registerPlace: string, installedPlace = reg
   console.log(`${installedPlace}是否已装微信:${installed}`);
   void StorageManager.setSharedString('weChatInstall', installed ? '1' : '0').catch(console.error);
 }
+
+// The splash page loads this module to register with WeChat: the Me tab comes only when main is shown.
+const MineCenterPage = lazy(() =>
+  import('../../account/mine/MineCenterPage').then((m) => ({ default: m.MineCenterPage })),
+);
 
 const TABS = [
   { key: 'health', selected: 'ic_home_selected.png', normal: 'ic_home_nomal.png' },
@@ -75,7 +79,9 @@ export function MainPage({ tabIndexKey }: MainPageProps) {
           <HomePage />
         </div>
         <div className={current === 1 ? styles.tab : styles.hiddenTab} aria-hidden={current !== 1}>
-          <MineCenterPage />
+          <Suspense fallback={null}>
+            <MineCenterPage />
+          </Suspense>
         </div>
       </div>
       <nav className={styles.bar} role="tablist">

@@ -116,7 +116,7 @@ describe('NavigationUtils', () => {
     expect(PageStack.instance.getEntries().map((e) => e.route)).toEqual(['splash_page']);
   });
 
-  it('closeTo pops down to the sedentary reminder page', async () => {
+  it('closeTo pops down to the sedentary reminder page and says it closed something', async () => {
     let repeat!: Promise<unknown>;
     await act(async () => {
       void NavigationUtils.openPage('sedentary_remind_page');
@@ -124,10 +124,25 @@ describe('NavigationUtils', () => {
       void NavigationUtils.openPage('custom_repeat_page');
     });
     await act(async () => {
-      await NavigationUtils.closeTo({ type: 0, titleName: '仅一次' });
+      await expect(NavigationUtils.closeTo({ type: 0, titleName: '仅一次' })).resolves.toBe(true);
     });
     expect(visiblePage().map((el) => el.textContent)).toEqual(['page sedentary']);
     await expect(repeat).resolves.toEqual({ type: 0, titleName: '仅一次' });
+  });
+
+  it('closeTo without the sedentary reminder page changes nothing and says so', async () => {
+    await act(async () => {
+      void NavigationUtils.openPage('repeat_set_page');
+      void NavigationUtils.openPage('custom_repeat_page');
+    });
+    await act(async () => {
+      await expect(NavigationUtils.closeTo({ type: 0 })).resolves.toBe(false);
+    });
+    expect(PageStack.instance.getEntries().map((e) => e.route)).toEqual([
+      'splash_page',
+      'repeat_set_page',
+      'custom_repeat_page',
+    ]);
   });
 
   it('pushAndRemoveUntil starts over at the route', async () => {

@@ -55,10 +55,12 @@ export class NavigationUtils {
     return Promise.resolve(true);
   }
 
-  /** Pops down to the sedentary reminder page, handing it `result`; without that page nothing changes. */
+  /**
+   * Pops down to the sedentary reminder page, handing `result` to whoever opened the page above it;
+   * without that page nothing changes. Completes with whether it closed anything.
+   */
   static closeTo(result: Record<string, unknown>): Promise<boolean> {
-    PageStack.instance.popTo('sedentary_remind_page', result);
-    return Promise.resolve(true);
+    return Promise.resolve(PageStack.instance.popTo('sedentary_remind_page', result));
   }
 
   static popToRoot(): void {

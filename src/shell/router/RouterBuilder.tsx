@@ -1,4 +1,5 @@
 import { accountRoutes } from '../../account/accountRoutes';
+import { historyRoutes } from '../../history/historyRoutes';
 import { homeRoutes } from '../../home/homeRoutes';
 import type { RouteBuilder } from '../../platform/pageStack/types';
 import { settingsRoutes } from '../../settings/settingsRoutes';
@@ -11,6 +12,7 @@ export class RouterBuilder {
   static readonly featureRoutes: readonly Readonly<Record<string, RouteBuilder>>[] = [
     shellRoutes,
     homeRoutes,
+    historyRoutes,
     settingsRoutes,
     accountRoutes,
     watchRoutes,

@@ -3,8 +3,9 @@ function onServingOrigin(path: string): string {
   return `${origin}${path}`;
 }
 
-function setting(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/** A page of the maker's: the build-time setting when one is given, else `path` on the app's origin. */
+export function makerPageUrl(setting: unknown, path: string): string {
+  return typeof setting === 'string' && setting !== '' ? setting : onServingOrigin(path);
 }
 
 /**
@@ -13,10 +14,14 @@ function setting(value: unknown): string | undefined {
  * the local server serves on the origin of the app.
  */
 export class AgreementPages {
-  static readonly USER_AGREEMENT: string =
-    setting(import.meta.env.VITE_USER_AGREEMENT_URL) ?? onServingOrigin('/pages/user-agreement.html');
-  static readonly PRIVACY_POLICY: string =
-    setting(import.meta.env.VITE_PRIVACY_POLICY_URL) ?? onServingOrigin('/pages/privacy-policy.html');
+  static readonly USER_AGREEMENT: string = makerPageUrl(
+    import.meta.env.VITE_USER_AGREEMENT_URL,
+    '/pages/user-agreement.html',
+  );
+  static readonly PRIVACY_POLICY: string = makerPageUrl(
+    import.meta.env.VITE_PRIVACY_POLICY_URL,
+    '/pages/privacy-policy.html',
+  );
   static readonly USER_AGREEMENT_TITLE = 'TEVO用户协议';
   static readonly PRIVACY_POLICY_TITLE = 'TEVO隐私协议';
 }

@@ -1,0 +1,182 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute, pageResults, startAtSignIn } from './support';
+
+interface SettingsTestWindow {
+  simulatedWatchHost: {
+    requestBind(): Promise<boolean>;
+    disconnect(options?: { outOfRange?: boolean }): Promise<void>;
+    state(): Promise<{ workState: number; configs: Record<string, string> }>;
+  };
+}
+
+const hostConfigs = (page: Page) =>
+  page.evaluate(
+    async () => (await (window as unknown as SettingsTestWindow).simulatedWatchHost.state()).configs,
+  );
+
+/** The watch comes near and connects (it asks to be bound, which connects it first). */
+async function connectWatch(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as SettingsTestWindow).simulatedWatchHost.requestBind());
+  await expect
+    .poll(() =>
+      page.evaluate(
+        async () => (await (window as unknown as SettingsTestWindow).simulatedWatchHost.state()).workState,
+      ),
+    )
+    .toBe(4);
+}
+
+const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden="true"])').last();
+const switchOf = (page: Page, title: string) => topPage(page).getByRole('switch', { name: title });
+
+/** The grey value of a row, by its title. */
+const rowValue = (page: Page, title: string) =>
+  topPage(page).locator('[role="button"]', { hasText: title }).locator('span').nth(1);
+
+/** Opens a row's picker, taps the given item of each wheel, and confirms. */
+async function pick(page: Page, row: string, ...texts: string[]): Promise<void> {
+  await topPage(page).getByText(row, { exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: row });
+  await expect(sheet).toBeVisible();
+  for (const [i, text] of texts.entries()) {
+    const item = sheet
+      .locator('.adm-picker-view-column')
+      .nth(i)
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${text}$`) });
+    // A tap on an item turns the wheel to it, as a short drag would.
+    await item.dispatchEvent('click');
+    await expect(item).toHaveAttribute('data-selected', 'true');
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function dismissAlert(page: Page, title: string): Promise<void> {
+  await expect(page.getByText(title)).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText(title)).toHaveCount(0);
+}
+
+async function leave(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+}
+
+test.describe('watch configuration pages', () => {
+  test.beforeEach(async ({ page }) => {
+    await startAtSignIn(page);
+  });
+
+  test('the water reminder refuses to send unset rows, then sends the chosen period and interval', async ({
+    page,
+  }) => {
+    await connectWatch(page);
+    await openRoute(page, 'water_remind_page');
+    await expect(page.getByRole('heading', { name: '喝水提醒' })).toBeVisible();
+    for (const row of ['开始时间', '结束时间', '提醒间隔时长'])
+      await expect(rowValue(page, row)).toHaveText('');
+    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
+
+    await switchOf(page, '喝水提醒').click();
+    await dismissAlert(page, '有参数未填写,请填写所有参数！');
+    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
+
+    await pick(page, '开始时间', '08', '00');
+    await pick(page, '结束时间', '22', '00');
+    await pick(page, '提醒间隔时长', '1.5小时');
+    await expect(rowValue(page, '提醒间隔时长')).toHaveText('1.5小时');
+    await switchOf(page, '喝水提醒').click();
+    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(async () => (await hostConfigs(page)).regularRemindConfig)
+      .toBe(
+        '{"cfg":{"interval_sec":90,"timespan":{"begin_hour":8,"begin_min":0,"end_hour":22,"end_min":0}},"is_enable":1,"remind_item":1,"catagory":90202}',
+      );
+
+    await leave(page);
+    await openRoute(page, 'water_remind_page');
+    await expect(rowValue(page, '开始时间')).toHaveText('08:00');
+    await expect(rowValue(page, '结束时间')).toHaveText('22:00');
+    await expect(rowValue(page, '提醒间隔时长')).toHaveText('1.5小时');
+    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('with the watch away, the switch shows the Bluetooth alert and moves back', async ({ page }) => {
+    await openRoute(page, 'water_remind_page');
+    await switchOf(page, '喝水提醒').click();
+    await dismissAlert(page, '蓝牙未连接，请先连接手表');
+    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('do-not-disturb sends a period over midnight as chosen', async ({ page }) => {
+    await connectWatch(page);
+    await openRoute(page, 'dnd_mode_page');
+    await expect(page.getByRole('heading', { name: '勿扰模式' })).toBeVisible();
+    await pick(page, '开始时间', '22', '00');
+    await pick(page, '结束时间', '07', '30');
+    await expect(rowValue(page, '结束时间')).toHaveText('07:30');
+    await switchOf(page, '自动勿扰').click();
+    await expect
+      .poll(async () => (await hostConfigs(page)).notDisturbConfig)
+      .toBe('{"begin_hour":22,"begin_min":0,"end_hour":7,"end_min":30,"is_enable":1,"catagory":30103}');
+  });
+
+  test('the sedentary reminder switches off on a new choice while the watch keeps the sent one', async ({
+    page,
+  }) => {
+    await connectWatch(page);
+    await openRoute(page, 'sedentary_remind_page');
+    await expect(page.getByRole('heading', { name: '久坐提醒' })).toBeVisible();
+    await pick(page, '每小时目标步数', '300步');
+    await pick(page, '开始时间', '09', '00');
+    await pick(page, '结束时间', '18', '00');
+    await switchOf(page, '久坐提醒').click();
+    const sent =
+      '{"is_enable":1,"rule":{"remind_count":1,"remind_interval_min":0,"sedentary_min":60,"target_steps":300},"timespan":{"begin_hour":9,"begin_min":0,"end_hour":18,"end_min":0},"catagory":90201}';
+    await expect.poll(async () => (await hostConfigs(page)).sedentaryRemindConfig).toBe(sent);
+
+    await pick(page, '结束时间', '20', '30');
+    await expect(switchOf(page, '久坐提醒')).toHaveAttribute('aria-checked', 'false');
+    expect((await hostConfigs(page)).sedentaryRemindConfig).toBe(sent);
+
+    await switchOf(page, '久坐提醒').click();
+    await expect(switchOf(page, '久坐提醒')).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(async () => (await hostConfigs(page)).sedentaryRemindConfig)
+      .toBe(sent.replace('"end_hour":18,"end_min":0', '"end_hour":20,"end_min":30'));
+  });
+});
+
+test.describe('repeat days', () => {
+  test.beforeEach(async ({ page }) => {
+    await startAtSignIn(page);
+  });
+
+  const tickAndConfirm = async (page: Page, ...days: string[]) => {
+    await topPage(page).getByText('自定义').click();
+    await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
+    for (const day of days) await topPage(page).getByText(day).click();
+    await page.getByRole('button', { name: '确定' }).click();
+  };
+
+  test('custom days chosen above the sedentary reminder go back to it with the days', async ({ page }) => {
+    await openRoute(page, 'sedentary_remind_page');
+    await expect(page.getByRole('heading', { name: '久坐提醒' })).toBeVisible();
+    await openRoute(page, 'repeat_set_page');
+    await expect(page.getByRole('heading', { name: '设置重复' })).toBeVisible();
+    await tickAndConfirm(page, '周一', '周三');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'sedentary_remind_page');
+    await expect(page.getByRole('heading', { name: '久坐提醒' })).toBeVisible();
+    await expect
+      .poll(() => pageResults(page))
+      .toEqual([{ type: 0, titleName: '仅一次', dayList: ['1', '3'], customName: '周一 周三' }]);
+  });
+
+  test('without the sedentary reminder below, "确定" closes only the custom page', async ({ page }) => {
+    await openRoute(page, 'repeat_set_page');
+    await tickAndConfirm(page, '周五');
+    await expect(topPage(page)).toHaveAttribute('data-route', 'repeat_set_page');
+    await expect(page.getByRole('heading', { name: '设置重复' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,79 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { getDaysInMonth } from '../lib/time/LocalBounds';
+import { PERIOD } from '../platform/host/HostCodes';
+import { parseDecimalInt } from '../watch/parseDecimalInt';
+import type { HistoryDataViewModel } from './HistoryDataViewModel';
+
+dayjs.extend(customParseFormat);
+
+/** How the calendar writes a week's dates: local time, no zone (never read with `new Date(text)`). */
+const WEEK_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS';
+
+/** A tab's period code: 0 day, 1 week, 2 month. */
+export type PeriodIndex = 0 | 1 | 2;
+
+/** A period code from its text: "0" the day, "1" the week, anything else (a text that is no number too) the month. */
+export function periodIndexOf(code: string): PeriodIndex {
+  const value = /^\s*[+-]?\d+\s*$/.test(code) ? Number.parseInt(code, 10) : NaN;
+  if (value === Number(PERIOD.day)) return 0;
+  if (value === Number(PERIOD.week)) return 1;
+  return 2;
+}
+
+function readWeekDate(text: string): number {
+  const date = dayjs(text, WEEK_DATE_FORMAT, true);
+  if (!date.isValid()) throw new Error(`日期无法读取: "${text}"`);
+  return date.valueOf();
+}
+
+function readMonth(text: string): number {
+  const month = parseDecimalInt(text);
+  if (month < 1 || month > 12) throw new Error(`月份超出范围: "${text}"`);
+  return month;
+}
+
+/**
+ * Applies the calendar's result map to the model's selection (silently): "type" "0" a day ("year",
+ * "month", "day"), "1" a week ("selectedStartTime", "selectedEndTime"), any other the month
+ * ("currentYear", "currentMonth"), every value a text. Gives the tab to show and whether the chosen
+ * period is to load: not when its values are empty or cannot be read (then the selection stays as it
+ * was, with a console line for the latter).
+ */
+export function applyCalendarChoice(
+  model: HistoryDataViewModel,
+  result: Record<string, unknown>,
+): { period: PeriodIndex; load: boolean } {
+  const text = (key: string) => {
+    const value = result[key];
+    return typeof value === 'string' ? value : '';
+  };
+  const period = periodIndexOf(text('type'));
+  const keys = [
+    ['year', 'month', 'day'],
+    ['selectedStartTime', 'selectedEndTime'],
+    ['currentYear', 'currentMonth'],
+  ][period]!;
+  const values = keys.map(text);
+  if (values.some((value) => value === '')) return { period, load: false };
+  try {
+    if (period === 0) {
+      const [year, month, day] = [
+        parseDecimalInt(values[0]!),
+        readMonth(values[1]!),
+        parseDecimalInt(values[2]!),
+      ];
+      if (day < 1 || day > getDaysInMonth(year, month)) throw new Error(`日期超出范围: ${values.join('-')}`);
+      model.selectDay(year, month, day);
+    } else if (period === 1) {
+      model.selectWeek(readWeekDate(values[0]!), readWeekDate(values[1]!));
+    } else {
+      model.selectMonth(parseDecimalInt(values[0]!), readMonth(values[1]!));
+    }
+    return { period, load: true };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    console.error(`HistoryDataDetailPage->日历选择无法读取, 选择不变: ${reason}`);
+    return { period, load: false };
+  }
+}

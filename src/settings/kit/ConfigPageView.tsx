@@ -1,0 +1,43 @@
+import { useState, type ReactNode } from 'react';
+import { BaseView } from '../../shell/base/BaseView';
+import type { ConfigRecord, ConfigViewModel } from './ConfigViewModel';
+import { SettingsScreen } from './SettingsScreen';
+import { SettingsSection } from './SettingsSection';
+import { SwitchRow } from './SwitchRow';
+import { useConfigRecord } from './useConfigRecord';
+
+export interface ConfigPageViewProps<VM extends ConfigViewModel<ConfigRecord>> {
+  /** Makes the page's view model, once per visit. */
+  create: () => VM;
+  title: string;
+  switchTitle: string;
+  /** The grey explanation under the switch. */
+  note: string;
+  /** The value rows under the explanation. */
+  rows: (model: VM) => ReactNode;
+}
+
+/** A configuration page: the switch row and its explanation, then the value rows, over one stored record. */
+export function ConfigPageView<VM extends ConfigViewModel<ConfigRecord>>({
+  create,
+  title,
+  switchTitle,
+  note,
+  rows,
+}: ConfigPageViewProps<VM>) {
+  const [made] = useState(create);
+  const onSwitch = useConfigRecord(made);
+  return (
+    <BaseView
+      model={made}
+      builder={(vm) => (
+        <SettingsScreen title={title}>
+          <SettingsSection note={note}>
+            <SwitchRow title={switchTitle} checked={vm.isEnable} onChange={onSwitch} />
+          </SettingsSection>
+          <SettingsSection>{rows(vm)}</SettingsSection>
+        </SettingsScreen>
+      )}
+    />
+  );
+}

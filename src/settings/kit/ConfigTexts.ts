@@ -1,0 +1,46 @@
+/** A record field that holds a value: -1 is "not set", and a stored text that did not parse reads as null. */
+export function isSet(value: number | null): value is number {
+  return value !== null && value !== -1;
+}
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The wheels of every time picker: hours "00" to "23", minutes "00" to "59". */
+export const TIME_COLUMNS: readonly (readonly string[])[] = [
+  Array.from({ length: 24 }, (_, h) => twoDigits(h)),
+  Array.from({ length: 60 }, (_, m) => twoDigits(m)),
+];
+
+/** The "HH:MM" texts and unit-suffixed counts of the configuration rows, to and from record fields. */
+export class ConfigTexts {
+  /** "07:05"; "" while the hour is not set. A minute that is not set (only another writer leaves one) shows "00". */
+  static timeText(hour: number | null, minute: number | null): string {
+    if (!isSet(hour)) return '';
+    return `${twoDigits(hour)}:${twoDigits(isSet(minute) ? minute : 0)}`;
+  }
+
+  /** Hour and minute of an "HH:MM" text; -1 for each when the text is empty. */
+  static readTime(text: string): [hour: number, minute: number] {
+    if (text === '') return [-1, -1];
+    const [hour = '', minute = ''] = text.split(':');
+    return [ConfigTexts.wholeOr(hour), ConfigTexts.wholeOr(minute)];
+  }
+
+  /** "300步" for 300 and "步"; "" while not set. */
+  static countText(value: number | null, unit: string): string {
+    return isSet(value) ? `${value}${unit}` : '';
+  }
+
+  /** The number of a count text without its unit; -1 for the empty text. */
+  static readCount(text: string, unit: string): number {
+    if (text === '') return -1;
+    return ConfigTexts.wholeOr(text.endsWith(unit) ? text.slice(0, -unit.length) : text);
+  }
+
+  /** The row texts come from the pickers, so a text that is no number can only be unset. */
+  private static wholeOr(text: string): number {
+    return /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : -1;
+  }
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DndModeViewModel } from '../dnd/DndModeViewModel';
+import { SedentaryRemindViewModel } from '../sedentary/SedentaryRemindViewModel';
+import { WaterRemindViewModel } from '../water/WaterRemindViewModel';
+import { ConfigPageFixture } from '../testing/configPageFixture';
+
+type AnyModel = SedentaryRemindViewModel | WaterRemindViewModel | DndModeViewModel;
+
+const models = {
+  sedentary: {
+    key: 'sedentaryRemindConfig',
+    make: () => new SedentaryRemindViewModel(),
+    texts: (m: SedentaryRemindViewModel) => [m.targetSteps, m.beginTime, m.endTime],
+  },
+  water: {
+    key: 'regularRemindConfig',
+    make: () => new WaterRemindViewModel(),
+    texts: (m: WaterRemindViewModel) => [m.beginTime, m.endTime, m.intervalTime],
+  },
+  dnd: {
+    key: 'notDisturbConfig',
+    make: () => new DndModeViewModel(),
+    texts: (m: DndModeViewModel) => [m.startTime, m.endTime],
+  },
+} as const;
+
+type Kind = keyof typeof models;
+
+function textsOf(kind: Kind, model: AnyModel): string[] {
+  return (models[kind].texts as (m: AnyModel) => string[])(model);
+}
+
+let fixture: ConfigPageFixture;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  fixture.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('loading a stored configuration record', () => {
+  it.each<[string, Kind, unknown, boolean, string[]]>([
+    ['nothing stored', 'sedentary', undefined, false, ['', '', '']],
+    ['an empty item', 'water', '', false, ['', '', '']],
+    [
+      'a complete record',
+      'sedentary',
+      {
+        is_enable: 1,
+        rule: { target_steps: 300 },
+        timespan: { begin_hour: 7, begin_min: 5, end_hour: 23, end_min: 59 },
+      },
+      true,
+      ['300步', '07:05', '23:59'],
+    ],
+    [
+      'a begin hour of -1 with a minute',
+      'sedentary',
+      { is_enable: 0, timespan: { begin_hour: -1, begin_min: 30, end_hour: 18, end_min: 0 } },
+      false,
+      ['', '', '18:00'],
+    ],
+    ['a partial record', 'water', { cfg: { interval_sec: 90 }, is_enable: 1 }, true, ['', '', '1.5小时']],
+    [
+      'numbers as text',
+      'dnd',
+      { begin_hour: '22', begin_min: '0', end_hour: '7', end_min: '30', is_enable: '1' },
+      true,
+      ['22:00', '07:30'],
+    ],
+    [
+      'hours that do not parse',
+      'dnd',
+      { begin_hour: 'late', end_hour: 7, end_min: 30 },
+      false,
+      ['', '07:30'],
+    ],
+    ['an item that is no record', 'dnd', 'not a record', false, ['', '']],
+  ])('%s (%s)', async (_case, kind, stored, isEnable, texts) => {
+    const { key, make } = models[kind];
+    fixture = new ConfigPageFixture(stored === undefined ? {} : { [key]: stored });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const model = await make().load();
+    expect(model.isEnable).toBe(isEnable);
+    expect(textsOf(kind, model)).toEqual(texts);
+  });
+});
+
+describe('saving the texts as a fresh record', () => {
+  it.each<[string, Kind, Record<string, string>, boolean, string]>([
+    [
+      'times and a count with its unit',
+      'sedentary',
+      { targetSteps: '300步', beginTime: '08:00', endTime: '22:30' },
+      false,
+      '{"is_enable":0,"rule":{"remind_count":1,"remind_interval_min":0,"sedentary_min":60,"target_steps":300},"timespan":{"begin_hour":8,"begin_min":0,"end_hour":22,"end_min":30},"catagory":90201}',
+    ],
+    [
+      'an interval in minutes',
+      'water',
+      { beginTime: '08:00', endTime: '22:00', intervalTime: '1.5小时' },
+      true,
+      '{"cfg":{"interval_sec":90,"timespan":{"begin_hour":8,"begin_min":0,"end_hour":22,"end_min":0}},"is_enable":1,"remind_item":1,"catagory":90202}',
+    ],
+    [
+      'empty texts as -1',
+      'dnd',
+      { startTime: '22:00', endTime: '' },
+      false,
+      '{"begin_hour":22,"begin_min":0,"end_hour":-1,"end_min":-1,"is_enable":0,"catagory":30103}',
+    ],
+  ])('%s (%s)', async (_case, kind, texts, isEnable, json) => {
+    const { key, make } = models[kind];
+    fixture = new ConfigPageFixture();
+    const model = Object.assign(make(), texts, { isEnable });
+    await model.save();
+    expect(await fixture.storedText(key)).toBe(json);
+  });
+});
+
+describe('the water interval', () => {
+  it.each<[string, number, string]>([
+    ['1小时', 60, '1.0小时'],
+    ['0.5小时', 30, '0.5小时'],
+    ['3小时', 180, '3.0小时'],
+    ['1.0小时', 60, '1.0小时'],
+  ])('"%s" is stored as %d minutes and shown again as "%s"', (text, minutes, shown) => {
+    expect(WaterRemindViewModel.intervalMinutes(text)).toBe(minutes);
+    expect(WaterRemindViewModel.intervalText(minutes)).toBe(shown);
+  });
+
+  it('shows an odd stored interval to the nearest tenth of an hour', () => {
+    expect([45, 100, -1].map((m) => WaterRemindViewModel.intervalText(m))).toEqual([
+      '0.8小时',
+      '1.7小时',
+      '',
+    ]);
+  });
+});

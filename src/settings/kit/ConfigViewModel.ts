@@ -1,0 +1,75 @@
+import type { JsonObject } from '../../lib/json/JsonValue';
+import { BaseViewModel } from '../../shell/base/BaseViewModel';
+
+/** What the configuration pages keep: a record with an on/off value, written as JSON. */
+export interface ConfigRecord {
+  /** 1 on, 0 off. */
+  isEnable: number | null;
+  toJson(): JsonObject;
+}
+
+/**
+ * The view model of one configuration page visit: the switch, the row texts ("" is an empty row),
+ * and how its record is read, built, stored and sent. Subclasses name their texts and fields.
+ */
+export abstract class ConfigViewModel<R extends ConfigRecord> extends BaseViewModel {
+  isEnable = false;
+
+  /** Printed before the record's JSON text when the switch sends it. */
+  abstract readonly logPrefix: string;
+
+  /** The stored record; none when nothing is stored. */
+  abstract readRecord(): Promise<R | undefined>;
+  abstract writeRecord(record: R): Promise<void>;
+  /** Hands the record to the watch through the host. */
+  abstract sendRecord(record: R): Promise<unknown>;
+  /** True when none of the record's required fields is unset. */
+  abstract hasAllParameters(record: R): boolean;
+  /** A fresh record with the class defaults and the fields the row texts give. */
+  protected abstract buildRecord(): R;
+  /** Sets the row texts from a stored record. */
+  protected abstract showRecord(record: R): void;
+
+  /** The sedentary page switches itself off on every confirmed choice. */
+  protected readonly switchOffOnChoice: boolean = false;
+
+  setEnable(value: boolean): void {
+    this.isEnable = value;
+    this.notifyListeners();
+  }
+
+  /** Sets one row text and notifies. */
+  setText<K extends keyof this>(key: K, value: this[K] & string): void {
+    this.texts()[key as string] = value;
+    this.notifyListeners();
+  }
+
+  /** Fills the switch and the texts from the stored record; with none they stay empty and off. */
+  async load(): Promise<this> {
+    const record = await this.readRecord();
+    if (record) {
+      this.isEnable = record.isEnable !== 0;
+      this.showRecord(record);
+    }
+    this.notifyListeners();
+    return this;
+  }
+
+  /** Stores a fresh record built from all texts and the switch; sends nothing. */
+  async save(): Promise<void> {
+    const record = this.buildRecord();
+    record.isEnable = this.isEnable ? 1 : 0;
+    await this.writeRecord(record);
+  }
+
+  /** A confirmed picker choice: the row's text, then the save. */
+  async choose<K extends keyof this>(key: K, value: this[K] & string): Promise<void> {
+    if (this.switchOffOnChoice) this.setEnable(false);
+    this.setText(key, value);
+    await this.save();
+  }
+
+  private texts(): Record<string, unknown> {
+    return this as unknown as Record<string, unknown>;
+  }
+}

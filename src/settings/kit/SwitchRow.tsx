@@ -1,0 +1,21 @@
+import { Switch } from 'antd-mobile';
+import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
+import styles from './SwitchRow.module.css';
+
+export interface SwitchRowProps {
+  title: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}
+
+/** A row whose trailing part is a switch; a tap on the row beside the switch does nothing. */
+export function SwitchRow({ title, checked, onChange }: SwitchRowProps) {
+  return TevoUiUtils.getItem(title, {
+    rightWidget: (
+      <span className={styles.switch}>
+        {/* The handler returns nothing, so antd's switch never shows its own loading state. */}
+        <Switch checked={checked} aria-label={title} onChange={(on) => void onChange(on)} />
+      </span>
+    ),
+  });
+}

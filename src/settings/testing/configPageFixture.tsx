@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
+import { isJsonObject } from '../../lib/json/JsonValue';
+import { PageStack } from '../../platform/pageStack/PageStack';
+import { PageStackView } from '../../platform/pageStack/PageStackView';
+import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
+import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
+import { StorageManager } from '../../shell/storage/StorageManager';
+import { NativeMethods } from '../../watch/NativeMethods';
+
+/**
+ * Test support for the configuration pages: the JSON document in memory (seeded with any entries,
+ * texts kept as they are), a simulated host, and the page stack with the pages under test.
+ */
+export class ConfigPageFixture {
+  readonly host = new SimulatedWatchHost({ storage: new MemoryStorage() });
+  private documentText: string | undefined;
+
+  constructor(entries?: Record<string, unknown>) {
+    this.documentText = entries === undefined ? undefined : JSON.stringify(entries);
+    StorageManager.resetForTests({
+      preferences: { entries: async () => new Map(), get: async () => undefined, set: async () => undefined },
+      document: {
+        name: 'LocalStorage',
+        read: async () => this.documentText,
+        write: async (text) => void (this.documentText = text),
+        keepAside: async () => 'LocalStorage.aside',
+      },
+      secrets: { get: async () => undefined, set: async () => undefined },
+    });
+    NativeMethods.setHost(this.host);
+  }
+
+  /** The watch answers the link-status query as connected (true), disconnected, or with a failure. */
+  watch(state: 'connected' | 'disconnected' | 'failing'): void {
+    if (state === 'failing')
+      this.host.forceReply('getBleConnectStatus', { kind: 'failure', message: 'link down' });
+    else this.host.forceReply('getBleConnectStatus', { kind: 'value', value: state === 'connected' ? 4 : 1 });
+  }
+
+  /** A stored entry as the document holds it now, once every queued write has landed. */
+  async stored(key: string): Promise<unknown> {
+    await StorageManager.getSharedString('flush');
+    if (this.documentText === undefined) return undefined;
+    const document = decodeJson(this.documentText);
+    return isJsonObject(document) ? document[key] : undefined;
+  }
+
+  /** The stored entry as its JSON text, as the watch would receive it. */
+  async storedText(key: string): Promise<string | undefined> {
+    const value = await this.stored(key);
+    return value === undefined ? undefined : encodeJson(value);
+  }
+
+  /** The record texts the host received under `method`, oldest first. */
+  sent(method: string): string[] {
+    return this.host.callLog
+      .filter((call) => call.method === method)
+      .map((call) => (call.args as Record<string, string>)[method]!);
+  }
+
+  /** Renders the page stack with `routes` and opens `route` above a plain root page. */
+  async open(routes: Record<string, () => ReactNode>, route: string, title: string): Promise<void> {
+    const stack = PageStack.resetForTests();
+    stack.register({ main: () => <p>main</p>, ...routes });
+    stack.setRoot('main');
+    render(<PageStackView />);
+    act(() => void stack.push(route));
+    await screen.findByRole('heading', { name: title });
+    await settle();
+  }
+
+  /** Leaves the top page and opens `route` again: a new visit. */
+  async reopen(route: string, title: string): Promise<void> {
+    act(() => void PageStack.instance.pop());
+    act(() => void PageStack.instance.push(route));
+    await screen.findByRole('heading', { name: title });
+    await settle();
+  }
+
+  dispose(): void {
+    this.host.dispose();
+  }
+}
+
+/**
+ * Opens a configuration page with a connected watch, its record entry `key` holding `stored` (none
+ * when undefined).
+ */
+export async function openConfigPage(
+  page: { key: string; route: string; title: string; render: () => ReactNode },
+  stored?: unknown,
+): Promise<ConfigPageFixture> {
+  const fixture = new ConfigPageFixture(stored === undefined ? {} : { [page.key]: stored });
+  fixture.watch('connected');
+  await fixture.open({ [page.route]: page.render }, page.route, page.title);
+  return fixture;
+}
+
+/** A suite of one configuration page's tests: `open` gives each test its page and fixture. */
+export function configPageSuite(page: Parameters<typeof openConfigPage>[0]) {
+  let current: ConfigPageFixture | undefined;
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    current?.dispose();
+    current = undefined;
+    vi.restoreAllMocks();
+  });
+  return {
+    async open(stored?: unknown): Promise<ConfigPageFixture> {
+      current = await openConfigPage(page, stored);
+      return current;
+    },
+  };
+}
+
+/** Lets pending storage and host replies land. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await StorageManager.getSharedString('flush');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+/** The grey value a row shows ("" while unset). */
+export function rowValue(title: string): string {
+  const row = screen.getByText(title, { selector: 'span' }).parentElement!;
+  return row.children[1]?.textContent ?? '';
+}
+
+export function switchOf(title: string): HTMLElement {
+  return screen.getByRole('switch', { name: title });
+}
+
+export async function toggle(title: string): Promise<void> {
+  await userEvent.click(switchOf(title));
+  await settle();
+}
+
+/** Opens a row's picker, taps the given item of each wheel (left to right) and confirms. */
+export async function pick(row: string, ...texts: string[]): Promise<void> {
+  await userEvent.click(screen.getByText(row, { selector: 'span' }));
+  const sheet = await screen.findByRole('dialog', { name: row });
+  const wheels = sheet.querySelectorAll('.adm-picker-view-column');
+  for (const [i, text] of texts.entries()) {
+    const item = [...wheels.item(i).querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find(
+      (el) => el.textContent === text,
+    )!;
+    await act(async () => {
+      fireEvent.click(item);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+  await userEvent.click(within(sheet).getByText('确定'));
+  await settle();
+}
+
+/** The item each wheel of the open picker stands at. */
+export function pickerSelection(): string[] {
+  return [...document.querySelectorAll('.adm-picker-view-column-item[data-selected="true"]')].map(
+    (item) => item.textContent ?? '',
+  );
+}

@@ -144,8 +144,13 @@ export async function toggle(title: string): Promise<void> {
 
 /** Opens a row's picker, taps the given item of each wheel (left to right) and confirms. */
 export async function pick(row: string, ...texts: string[]): Promise<void> {
+  await pickFrom(row, row, ...texts);
+}
+
+/** `pick` for a row whose picker is titled `sheetTitle`. */
+export async function pickFrom(row: string, sheetTitle: string, ...texts: string[]): Promise<void> {
   await userEvent.click(screen.getByText(row, { selector: 'span' }));
-  const sheet = await screen.findByRole('dialog', { name: row });
+  const sheet = await screen.findByRole('dialog', { name: sheetTitle });
   const wheels = sheet.querySelectorAll('.adm-picker-view-column');
   for (const [i, text] of texts.entries()) {
     const item = [...wheels.item(i).querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find(

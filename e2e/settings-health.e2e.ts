@@ -97,11 +97,26 @@ test.describe('heart-rate monitoring', () => {
     await expect(topPage(page).getByText('150次/分')).toBeVisible();
     await expect.poll(async () => (await hostConfigs(page)).healthMeasureConfig).toBe(record(300, 150, 30));
 
+    // While dragged the thumb stays where it was; it jumps to the stop where the drag ends.
+    const thumb = topPage(page).getByRole('slider', { name: '最低心率' });
+    const track = await topPage(page).locator('.adm-slider-track').nth(1).boundingBox();
+    const start = await thumb.boundingBox();
+    await page.mouse.move(start!.x + start!.width / 2, start!.y + start!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(track!.x + track!.width, start!.y + start!.height / 2, { steps: 8 });
+    await expect(thumb).toHaveAttribute('aria-valuenow', '30');
+    await expect(topPage(page).getByText('30次/分')).toBeVisible();
+    await page.mouse.up();
+    await expect(thumb).toHaveAttribute('aria-valuenow', '60');
+    await expect(topPage(page).getByText('60次/分')).toBeVisible();
+    await expect.poll(async () => (await hostConfigs(page)).healthMeasureConfig).toBe(record(300, 150, 60));
+
     await watchOutOfRange(page);
     await topPage(page).getByText('手动监测', { exact: true }).click();
     await dismissAlert(page, '蓝牙未连接，请先连接手表');
     await expect(marked(page, '自动监测')).toBeVisible();
     await expect(topPage(page).getByText('150次/分')).toBeVisible();
-    expect((await hostConfigs(page)).healthMeasureConfig).toBe(record(300, 150, 30));
+    await expect(topPage(page).getByText('60次/分')).toBeVisible();
+    expect((await hostConfigs(page)).healthMeasureConfig).toBe(record(300, 150, 60));
   });
 });

@@ -1,11 +1,11 @@
 import { DatePickerRow } from '../kit/DatePickerRow';
-import { PickerRow } from '../kit/PickerRow';
 import { SettingsSection } from '../kit/SettingsSection';
+import { WomenHealthChoiceRow } from './WomenHealthChoiceRow';
 import { DAY_UNIT } from './WomenHealthViewModel';
 import { WomenHealthSubPage } from './WomenHealthSubPage';
 
 /** "1天" to "30天", for the period and the cycle alike. */
-const DAY_CHOICES = [Array.from({ length: 30 }, (_, i) => `${i + 1}${DAY_UNIT}`)];
+const DAY_CHOICES = Array.from({ length: 30 }, (_, i) => `${i + 1}${DAY_UNIT}`);
 
 /** No period before this day can be entered. */
 const FIRST_DAY = new Date(2021, 0, 1);
@@ -21,24 +21,22 @@ export function MenstrualPeriodSetPage() {
       leaveLine="保存数据到storage,经期设置"
       rows={(vm) => (
         <>
-          <SettingsSection note="您的月经大概持续多少天？">
-            <PickerRow
-              title="经期长度"
-              pickerTitle="经期天数"
-              value={vm.yuJigDays}
-              columns={DAY_CHOICES}
-              onConfirm={async ([text = '']) => vm.setText('yuJigDays', text)}
-            />
-          </SettingsSection>
-          <SettingsSection note="两次月经开始大概时隔多久？">
-            <PickerRow
-              title="周期长度"
-              pickerTitle="周期天数"
-              value={vm.yuJigPeriod}
-              columns={DAY_CHOICES}
-              onConfirm={async ([text = '']) => vm.setText('yuJigPeriod', text)}
-            />
-          </SettingsSection>
+          <WomenHealthChoiceRow
+            model={vm}
+            field="yuJigDays"
+            title="经期长度"
+            pickerTitle="经期天数"
+            choices={DAY_CHOICES}
+            note="您的月经大概持续多少天？"
+          />
+          <WomenHealthChoiceRow
+            model={vm}
+            field="yuJigPeriod"
+            title="周期长度"
+            pickerTitle="周期天数"
+            choices={DAY_CHOICES}
+            note="两次月经开始大概时隔多久？"
+          />
           <SettingsSection note="最近一次月经大概是哪天来的？">
             <DatePickerRow
               title="最近一次月经"
@@ -48,7 +46,7 @@ export function MenstrualPeriodSetPage() {
               onConfirm={(text, date) => vm.setLastedYuJig(text, date)}
             />
           </SettingsSection>
-          <SettingsSection note={NOTE}>{null}</SettingsSection>
+          <SettingsSection note={NOTE} />
         </>
       )}
     />

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { isJsonObject } from '../../lib/json/JsonValue';
 import { PageStack } from '../../platform/pageStack/PageStack';
@@ -151,15 +151,28 @@ export async function pick(row: string, ...texts: string[]): Promise<void> {
 export async function pickFrom(row: string, sheetTitle: string, ...texts: string[]): Promise<void> {
   await userEvent.click(screen.getByText(row, { selector: 'span' }));
   const sheet = await screen.findByRole('dialog', { name: sheetTitle });
-  const wheels = sheet.querySelectorAll('.adm-picker-view-column');
+  // Wheels are found again for every item: choosing a year or a month redraws the day wheel.
+  const itemOf = (i: number, text: string): HTMLElement =>
+    [
+      ...sheet
+        .querySelectorAll('.adm-picker-view-column')
+        .item(i)
+        .querySelectorAll<HTMLElement>('.adm-picker-view-column-item'),
+    ].find((el) => el.textContent === text)!;
   for (const [i, text] of texts.entries()) {
-    const item = [...wheels.item(i).querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find(
-      (el) => el.textContent === text,
-    )!;
     await act(async () => {
-      fireEvent.click(item);
+      fireEvent.click(itemOf(i, text));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
+    // On a busy machine a wheel can miss a tap while it still moves: tap again until it stands there.
+    await waitFor(
+      () => {
+        const item = itemOf(i, text);
+        if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+        expect(item).toHaveAttribute('data-selected', 'true');
+      },
+      { timeout: 3000, interval: 100 },
+    );
   }
   await userEvent.click(within(sheet).getByText('确定'));
   await settle();

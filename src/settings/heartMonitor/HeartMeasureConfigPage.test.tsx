@@ -126,7 +126,7 @@ describe('HeartMeasureConfigPage', () => {
       await userEvent.click(screen.getByText('手动监测', { selector: 'span' }));
       await settle();
       if (alert) {
-        expect(screen.getByText(alert)).toBeVisible();
+        expect(await screen.findByText(alert)).toBeVisible();
         await userEvent.click(screen.getByRole('button', { name: '确认' }));
       } else expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
       await toggle('心率提醒');

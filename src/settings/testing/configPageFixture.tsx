@@ -159,21 +159,27 @@ export async function pickFrom(row: string, sheetTitle: string, ...texts: string
         .item(i)
         .querySelectorAll<HTMLElement>('.adm-picker-view-column-item'),
     ].find((el) => el.textContent === text)!;
+  // On a busy machine a wheel can miss a tap while it still moves: tap again until it stands there.
+  const standOn = (items: [number, string][]) =>
+    waitFor(
+      () => {
+        for (const [i, text] of items) {
+          const item = itemOf(i, text);
+          if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+          expect(item).toHaveAttribute('data-selected', 'true');
+        }
+      },
+      { timeout: 3000, interval: 100 },
+    );
   for (const [i, text] of texts.entries()) {
     await act(async () => {
       fireEvent.click(itemOf(i, text));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    // On a busy machine a wheel can miss a tap while it still moves: tap again until it stands there.
-    await waitFor(
-      () => {
-        const item = itemOf(i, text);
-        if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
-        expect(item).toHaveAttribute('data-selected', 'true');
-      },
-      { timeout: 3000, interval: 100 },
-    );
+    await standOn([[i, text]]);
   }
+  // A late report of one wheel can move another (a new month keeps the day it had): check them all.
+  await standOn([...texts.entries()]);
   await userEvent.click(within(sheet).getByText('确定'));
   await settle();
 }

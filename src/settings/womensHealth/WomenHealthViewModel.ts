@@ -17,7 +17,7 @@ function readLead(text: string): number {
 }
 
 /** "2023年5月7日", without leading zeros. */
-export function dateText(date: Date): string {
+function dateText(date: Date): string {
   return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日`;
 }
 

@@ -9,6 +9,16 @@ const SedentaryRemindPage = lazyPage(() =>
 );
 const WaterRemindPage = lazyPage(() => import('./water/WaterRemindPage').then((m) => m.WaterRemindPage));
 const DNDModePage = lazyPage(() => import('./dnd/DNDModePage').then((m) => m.DNDModePage));
+const HealthCarePage = lazyPage(() => import('./womensHealth/HealthCarePage').then((m) => m.HealthCarePage));
+const MenstrualPeriodSetPage = lazyPage(() =>
+  import('./womensHealth/MenstrualPeriodSetPage').then((m) => m.MenstrualPeriodSetPage),
+);
+const MenstrualPeriodRemindPage = lazyPage(() =>
+  import('./womensHealth/MenstrualPeriodRemindPage').then((m) => m.MenstrualPeriodRemindPage),
+);
+const HeartMeasureConfigPage = lazyPage(() =>
+  import('./heartMonitor/HeartMeasureConfigPage').then((m) => m.HeartMeasureConfigPage),
+);
 
 /** The watch settings' routes. */
 export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
@@ -23,4 +33,8 @@ export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
   sedentary_remind_page: () => <SedentaryRemindPage />,
   water_remind_page: () => <WaterRemindPage />,
   dnd_mode_page: () => <DNDModePage />,
+  health_care_page: () => <HealthCarePage />,
+  menstrual_period_set_page: () => <MenstrualPeriodSetPage />,
+  menstrual_period_remind_Page: () => <MenstrualPeriodRemindPage />,
+  heart_measure_config_page: () => <HeartMeasureConfigPage />,
 };

@@ -144,20 +144,42 @@ export async function toggle(title: string): Promise<void> {
 
 /** Opens a row's picker, taps the given item of each wheel (left to right) and confirms. */
 export async function pick(row: string, ...texts: string[]): Promise<void> {
+  await pickFrom(row, row, ...texts);
+}
+
+/** `pick` for a row whose picker is titled `sheetTitle`. */
+export async function pickFrom(row: string, sheetTitle: string, ...texts: string[]): Promise<void> {
   await userEvent.click(screen.getByText(row, { selector: 'span' }));
-  const sheet = await screen.findByRole('dialog', { name: row });
-  const wheels = sheet.querySelectorAll('.adm-picker-view-column');
+  const sheet = await screen.findByRole('dialog', { name: sheetTitle });
+  // Wheels are found again for every item: choosing a year or a month redraws the day wheel.
+  const itemOf = (i: number, text: string): HTMLElement =>
+    [
+      ...sheet
+        .querySelectorAll('.adm-picker-view-column')
+        .item(i)
+        .querySelectorAll<HTMLElement>('.adm-picker-view-column-item'),
+    ].find((el) => el.textContent === text)!;
+  // On a busy machine a wheel can miss a tap while it still moves: tap again until it stands there.
+  const standOn = (items: [number, string][]) =>
+    waitFor(
+      () => {
+        for (const [i, text] of items) {
+          const item = itemOf(i, text);
+          if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+          expect(item).toHaveAttribute('data-selected', 'true');
+        }
+      },
+      { timeout: 3000, interval: 100 },
+    );
   for (const [i, text] of texts.entries()) {
-    const item = [...wheels.item(i).querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find(
-      (el) => el.textContent === text,
-    )!;
     await act(async () => {
-      fireEvent.click(item);
+      fireEvent.click(itemOf(i, text));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    // The wheel reports its value a moment after the tap; under load a fixed pause is not enough.
-    await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'));
+    await standOn([[i, text]]);
   }
+  // A late report of one wheel can move another (a new month keeps the day it had): check them all.
+  await standOn([...texts.entries()]);
   await userEvent.click(within(sheet).getByText('确定'));
   await settle();
 }

@@ -9,6 +9,9 @@ const SedentaryRemindPage = lazyPage(() =>
 );
 const WaterRemindPage = lazyPage(() => import('./water/WaterRemindPage').then((m) => m.WaterRemindPage));
 const DNDModePage = lazyPage(() => import('./dnd/DNDModePage').then((m) => m.DNDModePage));
+const MessageNoticePage = lazyPage(() =>
+  import('./notifications/MessageNoticePage').then((m) => m.MessageNoticePage),
+);
 
 /** The watch settings' routes. */
 export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
@@ -23,4 +26,5 @@ export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
   sedentary_remind_page: () => <SedentaryRemindPage />,
   water_remind_page: () => <WaterRemindPage />,
   dnd_mode_page: () => <DNDModePage />,
+  message_notice_page: () => <MessageNoticePage />,
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { isJsonObject } from '../../lib/json/JsonValue';
@@ -17,19 +18,30 @@ import { NativeMethods } from '../../watch/NativeMethods';
  */
 export class ConfigPageFixture {
   readonly host = new SimulatedWatchHost({ storage: new MemoryStorage() });
+  /** The preferences store, by key; seed it before the page opens. */
+  readonly preferences = new Map<string, string>();
+  /** The secret store (the stored login and the tokens), by key. */
+  readonly secrets = new Map<string, string>();
   private documentText: string | undefined;
 
   constructor(entries?: Record<string, unknown>) {
     this.documentText = entries === undefined ? undefined : JSON.stringify(entries);
     StorageManager.resetForTests({
-      preferences: { entries: async () => new Map(), get: async () => undefined, set: async () => undefined },
+      preferences: {
+        entries: async () => new Map(this.preferences),
+        get: async (key) => this.preferences.get(key),
+        set: async (key, value) => void this.preferences.set(key, value),
+      },
       document: {
         name: 'LocalStorage',
         read: async () => this.documentText,
         write: async (text) => void (this.documentText = text),
         keepAside: async () => 'LocalStorage.aside',
       },
-      secrets: { get: async () => undefined, set: async () => undefined },
+      secrets: {
+        get: async (key) => this.secrets.get(key),
+        set: async (key, value) => void this.secrets.set(key, value),
+      },
     });
     NativeMethods.setHost(this.host);
   }
@@ -67,7 +79,12 @@ export class ConfigPageFixture {
     const stack = PageStack.resetForTests();
     stack.register({ main: () => <p>main</p>, ...routes });
     stack.setRoot('main');
-    render(<PageStackView />);
+    // jsdom lays nothing out, so long lists are given a viewport and a row height to draw rows in.
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 54 }}>
+        <PageStackView />
+      </VirtuosoMockContext.Provider>,
+    );
     act(() => void stack.push(route));
     await screen.findByRole('heading', { name: title });
     await settle();

@@ -9,6 +9,7 @@ const SedentaryRemindPage = lazyPage(() =>
 );
 const WaterRemindPage = lazyPage(() => import('./water/WaterRemindPage').then((m) => m.WaterRemindPage));
 const DNDModePage = lazyPage(() => import('./dnd/DNDModePage').then((m) => m.DNDModePage));
+const SetPage = lazyPage(() => import('./menu/SetPage').then((m) => m.SetPage));
 const MessageNoticePage = lazyPage(() =>
   import('./notifications/MessageNoticePage').then((m) => m.MessageNoticePage),
 );
@@ -27,4 +28,5 @@ export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
   water_remind_page: () => <WaterRemindPage />,
   dnd_mode_page: () => <DNDModePage />,
   message_notice_page: () => <MessageNoticePage />,
+  set_page: () => <SetPage />,
 };

@@ -9,6 +9,7 @@ import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
+import { App } from '../../shell/App';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { NativeMethods } from '../../watch/NativeMethods';
 
@@ -74,15 +75,24 @@ export class ConfigPageFixture {
       .map((call) => (call.args as Record<string, string>)[method]!);
   }
 
-  /** Renders the page stack with `routes` and opens `route` above a plain root page. */
-  async open(routes: Record<string, () => ReactNode>, route: string, title: string): Promise<void> {
+  /**
+   * Renders the page stack with `routes` and opens `route` above a plain root page; `inApp` renders
+   * it inside the app's root, which provides the locale (a Chinese device's).
+   */
+  async open(
+    routes: Record<string, () => ReactNode>,
+    route: string,
+    title: string,
+    { inApp = false }: { inApp?: boolean } = {},
+  ): Promise<void> {
     const stack = PageStack.resetForTests();
     stack.register({ main: () => <p>main</p>, ...routes });
     stack.setRoot('main');
+    if (inApp) vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
     // jsdom lays nothing out, so long lists are given a viewport and a row height to draw rows in.
     render(
       <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 54 }}>
-        <PageStackView />
+        {inApp ? <App /> : <PageStackView />}
       </VirtuosoMockContext.Provider>,
     );
     act(() => void stack.push(route));

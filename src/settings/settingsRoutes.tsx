@@ -9,6 +9,7 @@ const SedentaryRemindPage = lazyPage(() =>
 );
 const WaterRemindPage = lazyPage(() => import('./water/WaterRemindPage').then((m) => m.WaterRemindPage));
 const DNDModePage = lazyPage(() => import('./dnd/DNDModePage').then((m) => m.DNDModePage));
+const MoreSetPage = lazyPage(() => import('./menu/MoreSetPage').then((m) => m.MoreSetPage));
 const SetPage = lazyPage(() => import('./menu/SetPage').then((m) => m.SetPage));
 const MessageNoticePage = lazyPage(() =>
   import('./notifications/MessageNoticePage').then((m) => m.MessageNoticePage),
@@ -29,4 +30,5 @@ export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
   dnd_mode_page: () => <DNDModePage />,
   message_notice_page: () => <MessageNoticePage />,
   set_page: () => <SetPage />,
+  more_set_page: () => <MoreSetPage />,
 };

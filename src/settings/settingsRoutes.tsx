@@ -9,6 +9,8 @@ const SedentaryRemindPage = lazyPage(() =>
 );
 const WaterRemindPage = lazyPage(() => import('./water/WaterRemindPage').then((m) => m.WaterRemindPage));
 const DNDModePage = lazyPage(() => import('./dnd/DNDModePage').then((m) => m.DNDModePage));
+const UnitSetPage = lazyPage(() => import('./units/UnitSetPage').then((m) => m.UnitSetPage));
+const LanguageSetPage = lazyPage(() => import('./language/LanguageSetPage').then((m) => m.LanguageSetPage));
 const MoreSetPage = lazyPage(() => import('./menu/MoreSetPage').then((m) => m.MoreSetPage));
 const SetPage = lazyPage(() => import('./menu/SetPage').then((m) => m.SetPage));
 const MessageNoticePage = lazyPage(() =>
@@ -31,4 +33,6 @@ export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
   message_notice_page: () => <MessageNoticePage />,
   set_page: () => <SetPage />,
   more_set_page: () => <MoreSetPage />,
+  unit_set_page: () => <UnitSetPage />,
+  language_set_page: () => <LanguageSetPage />,
 };

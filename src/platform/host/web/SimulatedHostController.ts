@@ -45,6 +45,20 @@ export class SimulatedHostController implements HostOperations {
     this.host.transfer.refuseNext = reason;
   }
 
+  async installNotificationApps(count: number): Promise<void> {
+    const apps = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => ({
+      appName: `应用${index + 1}`,
+      appPackageName: `com.example.app${index + 1}`,
+      crudState: 0,
+      id: index + 1,
+      isChecked: index < count / 2,
+      isEnabled: true,
+      isSynchronizeNetwork: false,
+      position: index,
+    }));
+    this.host.watch.update((s) => (s.notificationApps = apps));
+  }
+
   async forceReply(method: string, reply: ControlForcedReply): Promise<void> {
     this.host.forceReply(
       method,
@@ -97,6 +111,10 @@ export class SimulatedHostController implements HostOperations {
       pairingCode: link.pairingCode,
       bindConfirmation: link.bindConfirmation,
       configs: { ...s.configs },
+      switches: { ...s.switches },
+      notificationApps: s.notificationApps.map((app) => ({ ...app })),
+      onlineTestMode: s.onlineTestMode,
+      factoryTestMode: s.factoryTestMode,
     };
   }
 

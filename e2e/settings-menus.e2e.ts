@@ -1,4 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  dismissAlert,
+  hostConfigs,
+  leave,
+  pick,
+  rowValue,
+  switchOf,
+  topPage,
+  watchOutOfRange,
+} from './settingsSupport';
 import { openRoute, startAtSignIn } from './support';
 
 // The Me tab's menus against the simulated watch: the more-settings page and the water reminder
@@ -7,18 +17,12 @@ import { openRoute, startAtSignIn } from './support';
 interface MenusWindow {
   simulatedWatchHost: {
     requestBind(): Promise<boolean>;
-    disconnect(options?: { outOfRange?: boolean }): Promise<void>;
     callLog(): Promise<Array<{ method: string; args: unknown }>>;
-    state(): Promise<{ configs: Record<string, string> }>;
   };
 }
 
 const host = (page: Page) => ({
   requestBind: () => page.evaluate(() => (window as unknown as MenusWindow).simulatedWatchHost.requestBind()),
-  outOfRange: () =>
-    page.evaluate(() =>
-      (window as unknown as MenusWindow).simulatedWatchHost.disconnect({ outOfRange: true }),
-    ),
   calls: (method: string) =>
     page.evaluate(
       async (m) =>
@@ -27,17 +31,10 @@ const host = (page: Page) => ({
           .map((c) => c.args),
       method,
     ),
-  configs: () =>
-    page.evaluate(async () => (await (window as unknown as MenusWindow).simulatedWatchHost.state()).configs),
 });
 
 const mainPage = (page: Page) => page.locator('section[data-route="main"]');
-const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden="true"])').last();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
-const switchOf = (page: Page, title: string) => topPage(page).getByRole('switch', { name: title });
-const rowValue = (page: Page, title: string) =>
-  topPage(page).locator('[role="button"]', { hasText: title }).locator('span').nth(1);
-const back = (page: Page) => topPage(page).getByRole('button', { name: '返回' }).click();
 
 /** Signed in on the Me tab with the watch bound and connected. */
 async function meTabWithWatch(page: Page): Promise<void> {
@@ -53,28 +50,6 @@ async function meTabWithWatch(page: Page): Promise<void> {
 async function openFromMeTab(page: Page, row: string, title = row): Promise<void> {
   await mainPage(page).getByRole('button', { name: row }).click();
   await expect(heading(page, title)).toBeVisible();
-}
-
-async function pick(page: Page, row: string, ...texts: string[]): Promise<void> {
-  await topPage(page).getByText(row, { exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: row });
-  for (const [i, text] of texts.entries()) {
-    const item = sheet
-      .locator('.adm-picker-view-column')
-      .nth(i)
-      .locator('.adm-picker-view-column-item')
-      .filter({ hasText: new RegExp(`^${text}$`) });
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true');
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function dismissAlert(page: Page, title: string): Promise<void> {
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText(title, { exact: true })).toHaveCount(0);
 }
 
 test.describe("the Me tab's menus", () => {
@@ -97,12 +72,12 @@ test.describe("the Me tab's menus", () => {
     await pick(page, '提醒间隔时长', '1.5小时');
     await switchOf(page, '喝水提醒').click();
     await expect
-      .poll(async () => (await host(page).configs()).regularRemindConfig)
+      .poll(async () => (await hostConfigs(page)).regularRemindConfig)
       .toBe(
         '{"cfg":{"interval_sec":90,"timespan":{"begin_hour":8,"begin_min":0,"end_hour":22,"end_min":0}},"is_enable":1,"remind_item":1,"catagory":90202}',
       );
 
-    await back(page);
+    await leave(page);
     await topPage(page).getByText('喝水提醒', { exact: true }).click();
     await expect(heading(page, '喝水提醒')).toBeVisible();
     await expect(rowValue(page, '开始时间')).toHaveText('08:00');
@@ -115,7 +90,7 @@ test.describe("the Me tab's menus", () => {
     page,
   }) => {
     await meTabWithWatch(page);
-    await host(page).outOfRange();
+    await watchOutOfRange(page);
     await expect(mainPage(page).getByText(/^已连接 /)).toHaveCount(0);
     await openFromMeTab(page, '设备更多设置');
     for (const row of ['喝水提醒', '女性健康', '手表系统更新']) {
@@ -172,7 +147,7 @@ test.describe("the Me tab's menus", () => {
 
     await switchOf(page, '线上测试模式').click();
     await expect(switchOf(page, '线上测试模式')).toHaveAttribute('aria-checked', 'true');
-    await back(page);
+    await leave(page);
     await mainPage(page).getByRole('button', { name: '设置', exact: true }).click();
     await expect(heading(page, '设置')).toBeVisible();
     await expect(switchOf(page, '线上测试模式')).toHaveAttribute('aria-checked', 'true');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BaseView } from '../../shell/base/BaseView';
+import { SettingsCaption } from '../kit/SettingsCaption';
 import { SettingsScreen } from '../kit/SettingsScreen';
 import { SwitchRow } from '../kit/SwitchRow';
 import { NotificationAppListViewModel } from './NotificationAppListViewModel';
@@ -23,7 +24,7 @@ function MasterAndCaption({ context: { vm } }: { context: ListContext }) {
           onChange={(on) => void vm.changeMaster(on)}
         />
       </div>
-      <p className={styles.caption}>应用列表</p>
+      <SettingsCaption text="应用列表" />
     </>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { MessageNoticeListModel } from '../../cloud/calendar/MessageNoticeListModel';
 import { CheckRow } from '../kit/CheckRow';
+import { SettingsCaption } from '../kit/SettingsCaption';
 import { SettingsScreen } from '../kit/SettingsScreen';
 import { SettingsSection } from '../kit/SettingsSection';
-import styles from './UnitSetPage.module.css';
 
 type UnitList = 'distance' | 'weight' | 'height';
 
@@ -44,7 +44,7 @@ export function UnitSetPage() {
     <SettingsScreen title="单位设置">
       {LISTS.map(([list, caption]) => (
         <SettingsSection key={list}>
-          <p className={styles.caption}>{caption}</p>
+          <SettingsCaption text={caption} />
           {lists[list].map((entry, index) => (
             <CheckRow
               key={entry.value}

@@ -17,7 +17,7 @@ interface ListContext {
 function MasterAndCaption({ context: { vm } }: { context: ListContext }) {
   return (
     <>
-      <div className={styles.row}>
+      <div className={styles.master}>
         <SwitchRow
           title="应用通知"
           checked={vm.switchNotificationManageStatus}

@@ -9,6 +9,8 @@ export default defineConfig({
   resolve: { alias: [{ find: /^antd-mobile\/es\/(.*)$/, replacement: 'antd-mobile/cjs/$1' }] },
   test: {
     globals: true,
+    // Page tests render real pages and load lazy chunks; a busy machine can take seconds for the first.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

@@ -2,6 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ActivityBars } from './activityBars';
 import type { ChartPalette } from './chartColors';
+import { framedChartOption } from './chartPieces';
 import type { ChartPeriod } from './ChartUtils';
 
 const WEEKDAY_TITLES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -37,9 +38,7 @@ export function activityBarOption(
   const overlay = new AverageDetail(data.maxY, data.maxX, data.average, heightPx, color);
   const slots = data.bars.map((_, x) => x);
   return {
-    animationDurationUpdate: 150,
-    animationEasingUpdate: 'linear',
-    grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    ...framedChartOption,
     xAxis: {
       type: 'category',
       data: slots,

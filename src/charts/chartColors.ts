@@ -6,6 +6,7 @@ const VARIABLES = {
   steps: '--tevo-chart-steps',
   calories: '--tevo-chart-calories',
   heartRate: '--tevo-chart-heart-rate',
+  heartRateLine: '--tevo-chart-heart-rate-line',
   brand: '--tevo-brand',
   surface: '--tevo-surface',
   grid: '--tevo-chart-grid',

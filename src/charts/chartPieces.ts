@@ -28,3 +28,13 @@ export function dashedVerticalGridLine(color: string) {
 export function ascendingPoints<T extends ChartPoint>(points: readonly T[]): T[] {
   return [...points].sort((a, b) => (a[0] > b[0] ? 1 : a[0] < b[0] ? -1 : 0));
 }
+
+/**
+ * What every chart of the common frame starts its option with: a 150 ms linear change to new data, and
+ * a plot that fills the frame's inner box with the axis titles inside it.
+ */
+export const framedChartOption = {
+  animationDurationUpdate: 150,
+  animationEasingUpdate: 'linear',
+  grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+} as const;

@@ -122,6 +122,40 @@ describe('HistoryDataDetailPage', () => {
     },
   );
 
+  it.each<[string, Partial<Record<string, string>>, string[], string[]]>([
+    [
+      '3',
+      {
+        heartRateQuery: `[{"heartrate": 72, "update_timestamp": ${s(2021, 4, 9, 8, 5)}}, {"heartrate": 90, "update_timestamp": ${s(2021, 4, 9, 9)}}]`,
+        dailyRhrQuery: '[{"rhr": 60}]',
+      },
+      ['4月9日', '心率范围', '72-90次/分', '静息心率', '60次/分'],
+      ['2021年4月', '心率范围', '72-90次/分', '平均静息心率', '60次/分'],
+    ],
+    [
+      '4',
+      {},
+      ['4月09日', '睡眠时长', '2小时1分钟', '深睡', '醒来时间'],
+      ['4月09日', '睡眠时长', '2小时1分钟', '日均深睡', '日均醒来时间'],
+    ],
+    [
+      '5',
+      { bloodOxygenQuery: `[{"spo": 97, "update_timestamp": ${s(2021, 4, 9, 8)}}]` },
+      ['4月9日', '血氧饱和度范围', '97%-97%'],
+      ['2021年4月', '血氧饱和度范围', '97%-97%'],
+    ],
+  ])(
+    'a page of data kind "%s" shows its panel on the day and month tabs',
+    async (indexType, replies, day, month) => {
+      host = stubHostQueries((method) => replies[method]);
+      await open({ indexType, titleName: '', menuNameList: ['日', '周', '月'] });
+      for (const text of day) expect(screen.getByText(text)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('tab', { name: '月' }));
+      await advance(50);
+      for (const text of month) expect(screen.getByText(text)).toBeInTheDocument();
+    },
+  );
+
   it('reads its arguments as a card hands them', () => {
     expect(routeProps(HistoryDataDetailPage.getParams('1', '卡路里', ['日', '周', '月']))).toEqual({
       indexType: '1',

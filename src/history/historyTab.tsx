@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
 import { DATA_KIND } from '../platform/host/HostCodes';
-import type { BaseViewModel } from '../shell/base/BaseViewModel';
 import { BaseView } from '../shell/base/BaseView';
 import type { PeriodIndex } from './calendarChoice';
 import { HeartContentContentViewModel } from './HeartContentContentViewModel';
@@ -12,6 +11,15 @@ import {
   StepMonthContentWidget,
   StepWeekContentWidget,
 } from './panels/ActivitySpanPanel';
+import {
+  HeartRateDayContentWidget,
+  HeartRateMonthContentWidget,
+  HeartRateWeekContentWidget,
+  SpoDayContentWidget,
+  SpoMonthContentWidget,
+  SpoWeekContentWidget,
+} from './panels/CurvePanel';
+import { SleepDayContentWidget, SleepMonthContentWidget, SleepWeekContentWidget } from './panels/SleepPanel';
 import { SleepContentViewModel } from './SleepContentViewModel';
 import { SportRecordContentViewModel } from './SportRecordContentViewModel';
 import { SpoContentViewModel } from './SpoContentViewModel';
@@ -19,24 +27,27 @@ import styles from './HistoryDataDetailPage.module.css';
 
 type Panel = ComponentType<{ model: HistoryDataViewModel }>;
 
-/** The panels of the kinds built so far, by period (day, week, month). */
+/** The panels of steps and calories, by period (day, week, month). */
 const PANELS: Partial<Record<string, readonly [Panel, Panel, Panel]>> = {
   [DATA_KIND.steps]: [StepDayContentWidget, StepWeekContentWidget, StepMonthContentWidget],
   [DATA_KIND.calories]: [CaloriesDayContentWidget, CaloriesWeekContentWidget, CaloriesMonthContentWidget],
 };
 
-/** The tab view models of the other kinds; each build hands a new one, which its `BaseView` ignores. */
-const TAB_MODELS: Partial<Record<string, () => BaseViewModel>> = {
-  [DATA_KIND.sportRecords]: () => new SportRecordContentViewModel(),
-  [DATA_KIND.heartRate]: () => new HeartContentContentViewModel(),
-  [DATA_KIND.sleep]: () => new SleepContentViewModel(),
-};
+const HEART_RATE_PANELS = [
+  HeartRateDayContentWidget,
+  HeartRateWeekContentWidget,
+  HeartRateMonthContentWidget,
+] as const;
+const SLEEP_PANELS = [SleepDayContentWidget, SleepWeekContentWidget, SleepMonthContentWidget] as const;
+const SPO_PANELS = [SpoDayContentWidget, SpoWeekContentWidget, SpoMonthContentWidget] as const;
 
 const scroll = (content: ReactNode) => <div className={styles.scroll}>{content}</div>;
 
 /**
  * One tab of the history page for a data kind (any kind not listed is blood oxygen). Steps and calories
- * show their panels; the other kinds' panels come later, their tabs already wrapped as they will be.
+ * show their panels in a scroll view; the other kinds wrap theirs in a `BaseView` of a new tab view
+ * model at each build (which the `BaseView` ignores after the first), the sport records' panels scrolling
+ * their own lists.
  */
 export function historyTab(kind: number, period: PeriodIndex, model: HistoryDataViewModel): ReactNode {
   const code = String(kind);
@@ -45,8 +56,28 @@ export function historyTab(kind: number, period: PeriodIndex, model: HistoryData
     const Panel = panels[period];
     return scroll(<Panel model={model} />);
   }
-  const tabModel = (TAB_MODELS[code] ?? (() => new SpoContentViewModel()))();
-  const wrapped = <BaseView model={tabModel} builder={() => <div className={styles.emptyPanel} />} />;
-  // The sport-record panels scroll their own lists.
-  return code === DATA_KIND.sportRecords ? wrapped : scroll(wrapped);
+  if (code === DATA_KIND.sportRecords)
+    return (
+      <BaseView
+        model={new SportRecordContentViewModel()}
+        builder={() => <div className={styles.emptyPanel} />}
+      />
+    );
+  if (code === DATA_KIND.heartRate) {
+    const Panel = HEART_RATE_PANELS[period];
+    return scroll(
+      <BaseView model={new HeartContentContentViewModel()} builder={() => <Panel model={model} />} />,
+    );
+  }
+  if (code === DATA_KIND.sleep) {
+    const Panel = SLEEP_PANELS[period];
+    return scroll(<BaseView model={new SleepContentViewModel()} builder={() => <Panel />} />);
+  }
+  const Panel = SPO_PANELS[period];
+  return scroll(
+    <BaseView
+      model={new SpoContentViewModel()}
+      builder={(tabModel) => <Panel contentViewModel={tabModel} model={model} />}
+    />,
+  );
 }

@@ -5,6 +5,7 @@ export const testPalette: ChartPalette = {
   steps: '#14CB6E',
   calories: '#FFA145',
   heartRate: '#FF4560',
+  heartRateLine: '#FF5252',
   brand: '#2CD3CC',
   surface: '#FFFFFF',
   grid: '#DDDDDD',

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { isJsonObject } from '../../lib/json/JsonValue';
 import { PageStack } from '../../platform/pageStack/PageStack';
@@ -182,6 +182,8 @@ export async function pick(row: string, ...texts: string[]): Promise<void> {
       fireEvent.click(item);
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
+    // The wheel reports its value a moment after the tap; under load a fixed pause is not enough.
+    await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'));
   }
   await userEvent.click(within(sheet).getByText('确定'));
   await settle();

@@ -56,11 +56,11 @@ describe('MainPage', () => {
     expect(selectedTab()).toHaveTextContent('Health');
   });
 
-  it('keeps both tabs mounted when switching', () => {
+  it('keeps both tabs mounted when switching', async () => {
     openMain({});
     act(() => screen.getByRole('tab', { name: /Me/ }).click());
     expect(selectedTab()).toHaveTextContent('Me');
-    expect(screen.getByRole('heading', { name: 'Health', hidden: true })).toBeInTheDocument();
+    expect(await screen.findByText('They Count')).toBeInTheDocument();
   });
 
   it('asks the host for permissions once, 2 s after it opens', async () => {

@@ -4,7 +4,6 @@ import { BleStatusEvent } from '../events/BleStatusEvent';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
 import { weChat } from '../../platform/wechat/WebWeChat';
 import { NativeMethods } from '../../watch/NativeMethods';
-import { HomePage } from '../../home/HomePage';
 import { WeChatConfig } from '../config/WeChatConfig';
 import { StorageManager } from '../storage/StorageManager';
 import { useLifeState } from '../base/LifeState';
@@ -27,7 +26,8 @@ export async function registerWeChat(registerPlace: string, installedPlace = reg
   void StorageManager.setSharedString('weChatInstall', installed ? '1' : '0').catch(console.error);
 }
 
-// The splash page loads this module to register with WeChat: the Me tab comes only when main is shown.
+// The splash page loads this module to register with WeChat: the tabs come only when main is shown.
+const HomePage = lazy(() => import('../../home/HomePage').then((m) => ({ default: m.HomePage })));
 const MineCenterPage = lazy(() =>
   import('../../account/mine/MineCenterPage').then((m) => ({ default: m.MineCenterPage })),
 );
@@ -76,7 +76,9 @@ export function MainPage({ tabIndexKey }: MainPageProps) {
     <div className={styles.page}>
       <div className={styles.tabs}>
         <div className={current === 0 ? styles.tab : styles.hiddenTab} aria-hidden={current !== 0}>
-          <HomePage />
+          <Suspense fallback={null}>
+            <HomePage />
+          </Suspense>
         </div>
         <div className={current === 1 ? styles.tab : styles.hiddenTab} aria-hidden={current !== 1}>
           <Suspense fallback={null}>

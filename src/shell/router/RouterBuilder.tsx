@@ -1,4 +1,5 @@
 import { accountRoutes } from '../../account/accountRoutes';
+import { calendarRoutes } from '../../history/calendar/calendarRoutes';
 import { historyRoutes } from '../../history/historyRoutes';
 import { homeRoutes } from '../../home/homeRoutes';
 import type { RouteBuilder } from '../../platform/pageStack/types';
@@ -16,6 +17,7 @@ export class RouterBuilder {
     settingsRoutes,
     accountRoutes,
     watchRoutes,
+    calendarRoutes,
   ];
 
   static builders(): Record<string, RouteBuilder> {

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './RefreshController';
 import { SmartList } from './SmartList';
+import { allowPullGestures, pull } from './testing/pullGesture';
 
 function renderList(onRefresh: () => Promise<unknown> | void = vi.fn()) {
   const controller = new RefreshController();
@@ -17,17 +18,6 @@ function renderList(onRefresh: () => Promise<unknown> | void = vi.fn()) {
 }
 
 const header = () => screen.queryByRole('status', { name: '刷新中' });
-
-/** A finger pulling the list down by `distance` pixels from its top. */
-function pull(target: Element, distance: number) {
-  const at = (y: number) => {
-    const touch = [{ identifier: 1, clientX: 10, clientY: y }];
-    return { touches: touch, targetTouches: touch, changedTouches: touch };
-  };
-  fireEvent.touchStart(target, at(0));
-  for (let y = 20; y <= distance; y += 20) fireEvent.touchMove(target, at(y));
-  fireEvent.touchEnd(target, { ...at(distance), touches: [], targetTouches: [] });
-}
 
 describe('SmartList', () => {
   it('builds its items in order', () => {
@@ -90,20 +80,7 @@ describe('SmartList', () => {
   });
 
   describe('pulled by a finger', () => {
-    // The pull gesture walks up to the window and stops at `instanceof Window`, which jsdom's window
-    // fails under Vitest; without this the walk never ends.
-    let restore: PropertyDescriptor | undefined;
-    beforeAll(() => {
-      restore = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
-      Object.defineProperty(Window, Symbol.hasInstance, {
-        configurable: true,
-        value: (v: unknown) => v === window,
-      });
-    });
-    afterAll(() => {
-      if (restore) Object.defineProperty(Window, Symbol.hasInstance, restore);
-      else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
-    });
+    allowPullGestures();
 
     it('a pull past the trigger distance runs onRefresh; the header stays until the page ends it', async () => {
       const onRefresh = vi.fn();

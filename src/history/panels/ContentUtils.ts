@@ -1,0 +1,14 @@
+import type { RhrModelEntity } from '../../cloud/health/RhrModelEntity';
+
+/** What the heart-rate panels share. */
+export class ContentUtils {
+  /**
+   * The average resting heart rate of a period as whole beats ("--" without records). A record of 0
+   * or less, or without a figure, is no measurement and stays out of the average.
+   */
+  static getRhrHeartValue(list: readonly Pick<RhrModelEntity, 'rhr'>[] | null | undefined): string {
+    const measured = (list ?? []).flatMap(({ rhr }) => (rhr != null && rhr > 0 ? [rhr] : []));
+    if (measured.length === 0) return '--';
+    return String(Math.trunc(measured.reduce((sum, rhr) => sum + rhr, 0) / measured.length));
+  }
+}

@@ -1,0 +1,107 @@
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { BLOOD_OXYGEN_EMPTY_POINTS, dayCurve, HEART_RATE_EMPTY_POINTS } from '../../charts/dayCurve';
+import { DATA_KIND } from '../../platform/host/HostCodes';
+import { useS } from '../../shell/l10n/LocaleContext';
+import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import type { RightNowViewModel } from '../RightNowViewModel';
+import { CardTail } from './CardTail';
+import { openHistoryPage } from './openHistoryPage';
+import styles from './HomeCard.module.css';
+
+// ECharts loads with the first curve drawn, not with the Health tab.
+const DayCurveChart = lazy(() =>
+  import('../../charts/DayCurveChart').then((m) => ({ default: m.DayCurveChart })),
+);
+
+/** A heart-rate or blood-oxygen record as the curve reads it. */
+interface CurveRecord {
+  readonly heartrate?: number | null;
+  readonly spo?: number | null;
+  readonly update_timestamp: number | null;
+}
+
+const KINDS = {
+  heartRate: {
+    dataKind: DATA_KIND.heartRate,
+    title: 'heartRate',
+    picture: 'yq_heart_rate.png',
+    prompt: '实时心率数据',
+    flag: (vm: RightNowViewModel) => vm.isHeartRate,
+    list: (vm: RightNowViewModel): readonly CurveRecord[] | null => vm.heartRateData,
+    valueKey: 'heartrate',
+    empty: HEART_RATE_EMPTY_POINTS,
+    range: (min: number, max: number) => `${min}-${max}次/分`,
+    logLine: '日-每日平均心率',
+  },
+  bloodOxygen: {
+    dataKind: DATA_KIND.bloodOxygen,
+    title: 'bloodOxygen',
+    picture: 'yq_blood.png',
+    prompt: '随时检查血氧浓度',
+    flag: (vm: RightNowViewModel) => vm.isSpo,
+    list: (vm: RightNowViewModel): readonly CurveRecord[] | null => vm.spoData,
+    valueKey: 'spo',
+    empty: BLOOD_OXYGEN_EMPTY_POINTS,
+    range: (min: number, max: number) => `${min}%-${max}%`,
+    logLine: undefined,
+  },
+} as const;
+
+export type CurveKind = keyof typeof KINDS;
+
+/** What a card shows before any day has given it a range. */
+const FIRST_RANGE = { min: 0, max: 200 };
+
+/**
+ * The heart-rate or blood-oxygen card: today's range and curve with its average line, or a prompt while
+ * the day has no values. A day that turns empty keeps the last range in the status text. A tap opens
+ * the kind's history.
+ */
+export function CurveCard({ kind, model }: { kind: CurveKind; model: RightNowViewModel }) {
+  const s = useS();
+  const k = KINDS[kind];
+  const shown = k.flag(model);
+  const list = k.list(model);
+  const curve = useMemo(
+    () =>
+      dayCurve(
+        list?.map((r) => ({ value: r[k.valueKey], seconds: r.update_timestamp })),
+        k.empty,
+      ),
+    [k, list],
+  );
+  const [range, setRange] = useState(FIRST_RANGE);
+  const latest = curve.range;
+  if (shown && latest && (latest.min !== range.min || latest.max !== range.max)) setRange(latest);
+
+  useEffect(() => {
+    if (shown && k.logLine) console.log(`${k.logLine}${JSON.stringify(curve.points)}`);
+  }, [shown, k, curve]);
+
+  const title = s[k.title];
+  return (
+    <button
+      type="button"
+      className={`${styles.card} ${shown ? styles.curveOpen : styles.curveClosed}`}
+      onClick={() => openHistoryPage(k.dataKind, s)}
+    >
+      <span className={styles.row}>
+        {ImageUtils.loadAssetImage(k.picture, { width: 74, height: 74 })}
+        <span className={styles.texts}>
+          <span className={styles.title}>{title}</span>
+          <span className={`${styles.line} ${shown ? styles.rangeValue : styles.prompt}`}>
+            {shown ? k.range(range.min, range.max) : k.prompt}
+          </span>
+        </span>
+        <CardTail today={shown} />
+      </span>
+      {shown ? (
+        <span className={styles.chart}>
+          <Suspense fallback={null}>
+            <DayCurveChart curve={curve} height={300} left={30} right={30} label={title} />
+          </Suspense>
+        </span>
+      ) : null}
+    </button>
+  );
+}

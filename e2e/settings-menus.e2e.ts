@@ -18,11 +18,16 @@ interface MenusWindow {
   simulatedWatchHost: {
     requestBind(): Promise<boolean>;
     callLog(): Promise<Array<{ method: string; args: unknown }>>;
+    state(): Promise<{ syncRunning: boolean }>;
   };
 }
 
 const host = (page: Page) => ({
   requestBind: () => page.evaluate(() => (window as unknown as MenusWindow).simulatedWatchHost.requestBind()),
+  syncRunning: () =>
+    page.evaluate(
+      async () => (await (window as unknown as MenusWindow).simulatedWatchHost.state()).syncRunning,
+    ),
   calls: (method: string) =>
     page.evaluate(
       async (m) =>
@@ -45,6 +50,11 @@ async function meTabWithWatch(page: Page): Promise<void> {
   await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 8000 });
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(mainPage(page).getByText(/^已连接 \| 电量: /)).toBeVisible();
+  // The Health tab refreshes from the new watch by itself; a link lost before that refresh has
+  // started would bring its own alerts over the pages under test.
+  await expect
+    .poll(async () => (await host(page).calls('syncData')).length > 0 && !(await host(page).syncRunning()))
+    .toBe(true);
 }
 
 async function openFromMeTab(page: Page, row: string, title = row): Promise<void> {

@@ -183,7 +183,7 @@ export async function pick(row: string, ...texts: string[]): Promise<void> {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     // The wheel reports its value a moment after the tap; under load a fixed pause is not enough.
-    await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'));
+    await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'), { timeout: 5000 });
   }
   await userEvent.click(within(sheet).getByText('确定'));
   await settle();

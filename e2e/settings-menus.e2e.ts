@@ -193,6 +193,9 @@ test.describe("the Me tab's menus", () => {
     await expect(heading(page, 'Language Settings')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Health' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Me' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Health' }).click();
+    await expect(mainPage(page).getByText('They Count', { exact: true })).toBeVisible();
+    await expect(mainPage(page).getByText('Calorie', { exact: true })).toBeVisible();
     await openRoute(page, 'set_page');
     await expect(heading(page, 'Set')).toBeVisible();
 

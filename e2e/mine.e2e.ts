@@ -6,6 +6,7 @@ import { openRoute, startAtSignIn } from './support';
 
 interface HostState {
   bound: boolean;
+  syncRunning: boolean;
   watch: { address: string; model: string; softwareVersion: string; serialNumber: string };
 }
 
@@ -72,6 +73,13 @@ async function bindFromWatch(page: Page): Promise<void> {
   await expect(bindPages(page)).toHaveCount(0, { timeout: 8000 });
   await meTab(page).click();
   await expect(card(page)).toHaveText(/^已连接 \| 电量: \d+%$/);
+  // The Health tab refreshes from the new watch by itself; a link dropped before that refresh has
+  // started would bring its alerts over the tab.
+  await expect
+    .poll(
+      async () => (await host(page).calls('syncData')).length > 0 && !(await host(page).state()).syncRunning,
+    )
+    .toBe(true);
 }
 
 test.describe('the Me tab', () => {

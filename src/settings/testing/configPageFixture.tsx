@@ -172,20 +172,32 @@ export async function toggle(title: string): Promise<void> {
 /** Opens a row's picker, taps the given item of each wheel (left to right) and confirms. */
 export async function pick(row: string, ...texts: string[]): Promise<void> {
   await userEvent.click(screen.getByText(row, { selector: 'span' }));
-  const sheet = await screen.findByRole('dialog', { name: row });
-  const wheels = sheet.querySelectorAll('.adm-picker-view-column');
+  await screen.findByRole('dialog', { name: row });
+  // The sheet may still be drawn again while it opens (its code arriving under load), so each wheel
+  // item is found afresh, and tapped again until its wheel shows it.
+  const itemOf = (i: number, text: string): HTMLElement =>
+    [
+      ...screen
+        .getByRole('dialog', { name: row })
+        .querySelectorAll('.adm-picker-view-column')
+        .item(i)
+        .querySelectorAll<HTMLElement>('.adm-picker-view-column-item'),
+    ].find((el) => el.textContent === text)!;
   for (const [i, text] of texts.entries()) {
-    const item = [...wheels.item(i).querySelectorAll<HTMLElement>('.adm-picker-view-column-item')].find(
-      (el) => el.textContent === text,
-    )!;
     await act(async () => {
-      fireEvent.click(item);
+      fireEvent.click(itemOf(i, text));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    // The wheel reports its value a moment after the tap; under load a fixed pause is not enough.
-    await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'), { timeout: 5000 });
+    await waitFor(
+      () => {
+        const item = itemOf(i, text);
+        if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+        expect(item).toHaveAttribute('data-selected', 'true');
+      },
+      { timeout: 5000 },
+    );
   }
-  await userEvent.click(within(sheet).getByText('确定'));
+  await userEvent.click(within(screen.getByRole('dialog', { name: row })).getByText('确定'));
   await settle();
 }
 

@@ -6,7 +6,6 @@ import { openRoute, startAtSignIn } from './support';
 
 interface HostState {
   bound: boolean;
-  syncRunning: boolean;
   watch: { address: string; model: string; softwareVersion: string; serialNumber: string };
 }
 
@@ -73,13 +72,10 @@ async function bindFromWatch(page: Page): Promise<void> {
   await expect(bindPages(page)).toHaveCount(0, { timeout: 8000 });
   await meTab(page).click();
   await expect(card(page)).toHaveText(/^已连接 \| 电量: \d+%$/);
-  // The Health tab refreshes from the new watch by itself; a link dropped before that refresh has
-  // started would bring its alerts over the tab.
+  // The Health tab refreshes 2.2 s after a bind; let it pass, or a disconnect before it brings its alert.
   await expect
-    .poll(
-      async () => (await host(page).calls('syncData')).length > 0 && !(await host(page).state()).syncRunning,
-    )
-    .toBe(true);
+    .poll(async () => (await host(page).calls('syncData')).length, { timeout: 8000 })
+    .toBeGreaterThan(0);
 }
 
 test.describe('the Me tab', () => {

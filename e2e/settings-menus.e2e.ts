@@ -50,10 +50,12 @@ async function meTabWithWatch(page: Page): Promise<void> {
   await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 8000 });
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(mainPage(page).getByText(/^已连接 \| 电量: /)).toBeVisible();
-  // The Health tab refreshes from the new watch by itself; a link lost before that refresh has
+  // The Health tab refreshes 2.2 s after a bind, by itself; a link lost before that refresh has
   // started would bring its own alerts over the pages under test.
   await expect
-    .poll(async () => (await host(page).calls('syncData')).length > 0 && !(await host(page).syncRunning()))
+    .poll(async () => (await host(page).calls('syncData')).length > 0 && !(await host(page).syncRunning()), {
+      timeout: 8000,
+    })
     .toBe(true);
 }
 

@@ -1,6 +1,7 @@
-import { color as colorUtil, type EChartsCoreOption } from 'echarts/core';
+import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ChartPalette } from './chartColors';
+import { curveTooltip, fadingArea } from './curvePieces';
 import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
 import { ChartUtils, type ChartPeriod } from './ChartUtils';
 import { DAY_MAX_X, leftTitleStep, type DayCurve } from './dayCurve';
@@ -87,8 +88,6 @@ export function curveOption(
     splitLine: { show: false },
   } as const;
   const average = new AverageDetail(curve.maxY, maxX, curve.average, 0, accent);
-  const run = (text: string, colour: string) =>
-    `<span style="color:${colour};font-size:${tooltipFontPx}px">${text}</span>`;
   return {
     ...framedChartOption,
     xAxis: {
@@ -116,20 +115,7 @@ export function curveOption(
       },
       { ...yRange, position: 'right', axisLine: edge, axisTick: { show: false }, axisLabel: { show: false } },
     ],
-    tooltip: {
-      trigger: 'axis',
-      triggerOn: 'mousemove|click',
-      backgroundColor: palette.tooltipBackground,
-      borderWidth: 0,
-      axisPointer: { type: 'line', lineStyle: { color: accent, width: 0.5, type: 'solid' } },
-      formatter: (params: Array<{ value: [number, number] }>) =>
-        params
-          .map(({ value: [x, y] }) => {
-            const [value, when] = curveTooltipRuns(period, x, y);
-            return `<div style="text-align:center">${run(value, palette.tooltipTitle)} ${run(when, palette.tooltipValue)}</div>`;
-          })
-          .join(''),
-    },
+    tooltip: curveTooltip(palette, accent, tooltipFontPx, (x, y) => curveTooltipRuns(period, x, y)),
     series: [
       average.dayData(),
       {
@@ -140,19 +126,7 @@ export function curveOption(
         showSymbol: false,
         ...touchedSpotDot(accent, palette.surface),
         lineStyle: { color: lineColor, width: ChartUtils.lineChartBarWidth },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 0.9,
-            colorStops: [
-              { offset: 0.5, color: colorUtil.modifyAlpha(accent, 0.1) },
-              { offset: 1, color: colorUtil.modifyAlpha(accent, 0) },
-            ],
-          },
-        },
+        areaStyle: fadingArea(accent),
         sampling: 'lttb',
       },
     ],

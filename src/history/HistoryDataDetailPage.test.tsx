@@ -270,3 +270,57 @@ describe('HistoryDataDetailPage calendar', () => {
     expect([shownTab(), header(), host.calls]).toEqual(['日', '4月9日', []]);
   });
 });
+
+describe('the sport-record history', () => {
+  const run = { mode: 1, begin_timestamp: s(2021, 4, 9, 7, 5), end_timestamp: s(2021, 4, 9, 7, 45) };
+  const yoga = { mode: 9, begin_timestamp: s(2021, 4, 6, 18), end_timestamp: s(2021, 4, 6, 18, 30) };
+  const samples = (w: typeof run, last: Record<string, number>) =>
+    JSON.stringify([
+      { mode: w.mode, update_timestamp: w.begin_timestamp },
+      { mode: w.mode, update_timestamp: w.end_timestamp, ...last },
+    ]);
+  const answers = (failFor?: number) =>
+    stubHostQueries((method, startS) => {
+      if (method === 'sportRecordQuery') return JSON.stringify(startS === TODAY[0] ? [run] : [yoga, run]);
+      if (method !== 'sportSensorDataSportModeQuery') return undefined;
+      if (startS === failFor) return new Error('link lost');
+      return startS === run.begin_timestamp
+        ? samples(run, { sum_times_s: 2400, sum_distance_m: 5230, sum_calories: 312_400 })
+        : samples(yoga, { sum_times_s: 1800, sum_calories: 45_600 });
+    });
+  const rows = () =>
+    screen.queryAllByRole('button').filter((b) => b.querySelector('img[src$="yq_arrow.png"]'));
+
+  it('shows the day’s tiles and rows, then the week grouped by date', async () => {
+    host = answers();
+    await open({ indexType: '2', titleName: '运动记录', menuNameList: ['日', '周', '月'] });
+    expect(screen.getByText('运动次数').nextSibling?.textContent).toBe('1次');
+    expect(rows().map((r) => r.textContent)).toEqual(['室外跑5.2公里07:05-07:45']);
+
+    fireEvent.click(screen.getByRole('tab', { name: '周' }));
+    await advance(50);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
+      '4月6日 / 1次运动 / 0小时30分',
+      '4月9日 / 1次运动 / 0小时40分',
+    ]);
+    expect(screen.getByText('日均运动时间').nextSibling?.textContent).toBe('0小时10分');
+  });
+
+  it('keeps what the week showed when one workout’s series fails, with a console line', async () => {
+    host = answers();
+    await open({ indexType: '2', titleName: '运动记录', menuNameList: ['日', '周', '月'] });
+    fireEvent.click(screen.getByRole('tab', { name: '周' }));
+    await advance(50);
+    const before = rows().map((r) => r.textContent);
+    expect(before).toHaveLength(2);
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    host = answers(yoga.begin_timestamp);
+    fireEvent.click(screen.getByRole('tab', { name: '周' }));
+    await advance(50);
+    expect(host.methods()).toContain('sportSensorDataSportModeQuery');
+    expect(rows().map((r) => r.textContent)).toEqual(before);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('sportSensorDataSportModeQuery'));
+  });
+});

@@ -6,6 +6,11 @@ const HistoryDataDetailPage = lazyPage(() =>
   import('./HistoryDataDetailPage').then((m) => m.HistoryDataDetailPage),
 );
 
+// Its arguments are read in its own chunk: checking the view model's class needs the class.
+const HistoryDataDetailPageSingleRoute = lazyPage(() =>
+  import('./sport/HistoryDataDetailPageSingle').then((m) => m.HistoryDataDetailPageSingleRoute),
+);
+
 /** The history pages' routes. */
 export const historyRoutes: Readonly<Record<string, RouteBuilder>> = {
   home_step_page: (args) => (
@@ -15,4 +20,5 @@ export const historyRoutes: Readonly<Record<string, RouteBuilder>> = {
       menuNameList={argList(args, 'menuNameList')}
     />
   ),
+  sensor_data_sport_mode_detail_page: (args) => <HistoryDataDetailPageSingleRoute args={args} />,
 };

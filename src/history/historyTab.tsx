@@ -21,6 +21,11 @@ import {
 } from './panels/CurvePanel';
 import { SleepDayContentWidget, SleepMonthContentWidget, SleepWeekContentWidget } from './panels/SleepPanel';
 import { SleepContentViewModel } from './SleepContentViewModel';
+import { SportRecordDayContentWidget } from './sport/SportRecordDayContentWidget';
+import {
+  SportRecordMonthContentWidget,
+  SportRecordWeekContentWidget,
+} from './sport/SportRecordSpanContentWidget';
 import { SportRecordContentViewModel } from './SportRecordContentViewModel';
 import { SpoContentViewModel } from './SpoContentViewModel';
 import styles from './HistoryDataDetailPage.module.css';
@@ -40,6 +45,11 @@ const HEART_RATE_PANELS = [
 ] as const;
 const SLEEP_PANELS = [SleepDayContentWidget, SleepWeekContentWidget, SleepMonthContentWidget] as const;
 const SPO_PANELS = [SpoDayContentWidget, SpoWeekContentWidget, SpoMonthContentWidget] as const;
+const SPORT_PANELS = [
+  SportRecordDayContentWidget,
+  SportRecordWeekContentWidget,
+  SportRecordMonthContentWidget,
+] as const;
 
 const scroll = (content: ReactNode) => <div className={styles.scroll}>{content}</div>;
 
@@ -56,13 +66,10 @@ export function historyTab(kind: number, period: PeriodIndex, model: HistoryData
     const Panel = panels[period];
     return scroll(<Panel model={model} />);
   }
-  if (code === DATA_KIND.sportRecords)
-    return (
-      <BaseView
-        model={new SportRecordContentViewModel()}
-        builder={() => <div className={styles.emptyPanel} />}
-      />
-    );
+  if (code === DATA_KIND.sportRecords) {
+    const Panel = SPORT_PANELS[period];
+    return <BaseView model={new SportRecordContentViewModel()} builder={() => <Panel model={model} />} />;
+  }
   if (code === DATA_KIND.heartRate) {
     const Panel = HEART_RATE_PANELS[period];
     return scroll(

@@ -415,22 +415,19 @@ describe('the tab', () => {
     expect(pictures.some((p) => p?.startsWith('http'))).toBe(src.startsWith('http'));
   });
 
-  it.each(['android', 'ios'] as const)(
-    'on %s lists four cards while the sport-record card is not built',
-    async (platform) => {
-      Device.setPlatformForBrowser(platform);
-      await open();
-      const cards = tab()
-        .getAllByRole('button')
-        .filter((b) => b.getAttribute('aria-label') !== '更多');
-      expect(cards.map((c) => /^(步数|卡路里|心率|血氧)/.exec(c.textContent ?? '')?.[1])).toEqual([
-        '步数',
-        '卡路里',
-        '心率',
-        '血氧',
-      ]);
-    },
-  );
+  it.each([
+    ['android', ['步数', '卡路里', '运动记录', '心率', '血氧']],
+    ['ios', ['步数', '卡路里', '心率', '血氧']],
+  ] as const)('on %s lists the cards %j', async (platform, titles) => {
+    Device.setPlatformForBrowser(platform);
+    await open();
+    const cards = tab()
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-label') !== '更多');
+    expect(cards.map((c) => /^(步数|卡路里|运动记录|心率|血氧)/.exec(c.textContent ?? '')?.[1])).toEqual(
+      titles,
+    );
+  });
 
   it('keeps its cards as they were and shows nothing broken when a query is unreadable', async () => {
     t.host.forceReply('heartRateQuery', { kind: 'notJson' });

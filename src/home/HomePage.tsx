@@ -1,5 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { Device } from '../platform/device/Device';
 import { BaseView } from '../shell/base/BaseView';
 import { HTImage } from '../shell/widgets/HTImage';
 import { SmartList } from '../shell/widgets/SmartList';
@@ -8,6 +9,7 @@ import { HomeBloodWidget } from './cards/HomeBloodWidget';
 import { HomeCaloriesWidget } from './cards/HomeCaloriesWidget';
 import { HomeHeartRateWidget } from './cards/HomeHeartRateWidget';
 import { HomeTheyCountWidget } from './cards/HomeTheyCountWidget';
+import { SportRecordWidget } from './cards/SportRecordWidget';
 import { HomePageState } from './HomePageState';
 import { RightNowViewModel } from './RightNowViewModel';
 import styles from './HomePage.module.css';
@@ -48,13 +50,14 @@ function item(vm: RightNowViewModel, index: number) {
       return <HomeTheyCountWidget model={vm} />;
     case 1:
       return <HomeCaloriesWidget model={vm} />;
+    case 2:
+      // Other platforms have no sport-record card: its place stays empty.
+      return Device.isAndroid ? <SportRecordWidget model={vm} /> : null;
     case 3:
       return <HomeHeartRateWidget model={vm} />;
     case 4:
       return <HomeBloodWidget model={vm} />;
     default:
-      // The sport-record card, shown on Android only, comes with the sport records: its place
-      // stays empty until then.
       return null;
   }
 }

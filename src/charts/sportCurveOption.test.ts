@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { testPalette as palette } from './testing/testPalette';
+import { sportCurve } from './sportCurve';
+import {
+  sportBottomTitle,
+  sportCurveOption,
+  sportLeftStep,
+  sportLeftTitle,
+  sportTooltipRuns,
+} from './sportCurveOption';
+
+interface Axis {
+  min: number;
+  max: number;
+  axisLabel: { show?: boolean; formatter?: (v: number) => string };
+  splitLine: { show: boolean; lineStyle?: { type: number[] } };
+}
+interface Option {
+  xAxis: Axis;
+  yAxis: [Axis, Axis];
+  tooltip: { formatter: (params: Array<{ value: [number, number] }>) => string };
+  series: Array<{
+    data: number[][];
+    sampling?: string;
+    smooth?: boolean;
+    lineStyle?: { color: string; width: number };
+    markLine?: { data: Array<{ yAxis: number }>; label: { formatter: string; color: string } };
+    areaStyle?: { color: { colorStops: Array<{ offset: number; color: string }> } };
+  }>;
+}
+
+const optionOf = (samples: Array<{ value: number; seconds: number }>) =>
+  sportCurveOption(sportCurve(samples), {
+    palette,
+    color: palette.heartRate,
+    lineColor: palette.heartRateLine,
+    tooltipFontPx: 10,
+  }) as unknown as Option;
+
+describe('a workout curve option', () => {
+  it.each([
+    [15, '15'],
+    [16, ''],
+    [-2, ''],
+    [0, '0'],
+    [-0.7, '0'],
+    [24, '24'],
+  ])('titles x %d %j', (x, title) => {
+    expect(sportBottomTitle(x)).toBe(title);
+  });
+
+  it.each([
+    [40, '40'],
+    [20, ''],
+    [0, '0'],
+    [120, '120'],
+  ])('titles y %d %j', (y, title) => {
+    expect(sportLeftTitle(y)).toBe(title);
+  });
+
+  it.each([
+    [40, 40],
+    [140, 40],
+    [440, 40],
+    [540, 80],
+    [1040, 120],
+  ])('steps a y axis up to %i by %i', (maxY, step) => {
+    expect(sportLeftStep(maxY)).toBe(step);
+  });
+
+  it.each([
+    [14.5, 72, ['72.0', '14.5']],
+    [-2, 0, ['0.0', '-2.0']],
+    [7.08, 152.5, ['152.5', '7.08']],
+    [14 + 5 / 60, 90, ['90.0', '14.08']],
+  ] as const)('writes the tooltip of (%d, %d) as two numbers', (x, y, runs) => {
+    expect(sportTooltipRuns(x, y)).toEqual(runs);
+    const html = optionOf([]).tooltip.formatter([{ value: [x, y] }]);
+    expect(html.replace(/<[^>]+>/g, '')).toBe(`${runs[0]} ${runs[1]}`);
+  });
+
+  it('draws straight 2-wide segments, thinned with LTTB, over an average line labelled as a number', () => {
+    const base = new Date(2021, 3, 9, 7, 5).getTime() / 1000;
+    const option = optionOf([71, 72, 74].map((value, i) => ({ value, seconds: base + i * 60 })));
+    const [average, line] = option.series as [Option['series'][0], Option['series'][0]];
+    expect(average.markLine?.data).toEqual([{ yAxis: 72.3 }]);
+    expect(average.markLine?.label).toMatchObject({ formatter: '72.3', color: palette.heartRate });
+    expect(line).toMatchObject({
+      smooth: false,
+      sampling: 'lttb',
+      lineStyle: { color: palette.heartRateLine, width: 2 },
+    });
+    expect(line.data.map(([, y]) => y)).toEqual([71, 72, 74]);
+    expect(line.areaStyle?.color.colorStops.map((s) => s.offset)).toEqual([0.5, 1]);
+    expect(option.yAxis[0].max).toBe(140);
+    expect(option.xAxis.max).toBeCloseTo(9 + 7 / 60, 10);
+    expect(option.xAxis.splitLine.lineStyle?.type).toEqual([10, 2]);
+    expect(option.yAxis[0].splitLine.show).toBe(false);
+  });
+
+  it('labels the empty look "0.0" on an axis from -2 to 24 and 0 to 120', () => {
+    const option = optionOf([]);
+    expect(option.series[0]?.markLine?.label.formatter).toBe('0.0');
+    expect([option.xAxis.min, option.xAxis.max, option.yAxis[0].min, option.yAxis[0].max]).toEqual([
+      -2, 24, 0, 120,
+    ]);
+  });
+});

@@ -1,0 +1,103 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { rpx } from '../../platform/screen/ScreenUtil';
+import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import styles from './SportParts.module.css';
+
+/** One figure tile: its label and its figure. */
+export interface SportTile {
+  readonly title: string;
+  readonly value: string;
+}
+
+/** The workout screens' scroll view, which can always be dragged. */
+export function SportScroll({ children }: { children: ReactNode }) {
+  return <div className={styles.scroll}>{children}</div>;
+}
+
+export function SportDivider() {
+  return <div className={styles.divider} />;
+}
+
+/** A centred grey header; its double spaces stay visible. */
+export function SportHeader({ text }: { text: string }) {
+  return <h2 className={styles.header}>{text}</h2>;
+}
+
+/**
+ * The top of a workout panel: space, a divider, the period header, the tiles and a second divider,
+ * with the space before the rows.
+ */
+export function SportPanelHead({
+  header,
+  tiles,
+  height,
+}: {
+  header: string;
+  tiles: readonly SportTile[];
+  height: number;
+}) {
+  return (
+    <div className={styles.top}>
+      <SportDivider />
+      <SportHeader text={header} />
+      <SportTileGrid tiles={tiles} height={height} />
+      <SportDivider />
+      <div className={styles.rowsGap} />
+    </div>
+  );
+}
+
+/** A date group of a week or month panel: its header line over its rows. */
+export function SportGroup({ header, children }: { header: string; children: ReactNode }) {
+  return (
+    <section className={styles.group}>
+      <h3 className={styles.groupHeader}>{header}</h3>
+      {children}
+    </section>
+  );
+}
+
+/** The tiles two to a row in reading order, in a box of fixed height (design units) that never scrolls. */
+export function SportTileGrid({ tiles, height }: { tiles: readonly SportTile[]; height: number }) {
+  return (
+    <div className={styles.grid} style={{ height: rpx(height) }} role="list">
+      {tiles.map((tile) => (
+        <div key={tile.title} className={styles.tile} role="listitem">
+          <span className={styles.tileTitle}>{tile.title}</span>
+          <span className={styles.tileValue}>{tile.value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface SportRowProps {
+  icon: string;
+  name: string;
+  note: string;
+  span: string;
+  /** Space before the icon and after the arrow, in design units. */
+  left: number;
+  right: number;
+  onTap: () => void;
+}
+
+/** A workout row, 68 px high, tappable as a whole: icon, name over distance, the time span, the arrow. */
+export function SportRow({ icon, name, note, span, left, right, onTap }: SportRowProps) {
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      style={{ '--row-left': left, '--row-right': right } as CSSProperties}
+      onClick={onTap}
+    >
+      {ImageUtils.loadAssetImage(icon, { width: 80, height: 80, fit: 'fill' })}
+      <span className={styles.rowTexts}>
+        <span className={styles.rowName}>{name}</span>
+        <span className={styles.rowNote}>{note}</span>
+      </span>
+      <span className={styles.rowSpan}>{span}</span>
+      {ImageUtils.loadAssetImage('yq_arrow.png', { width: 12, height: 21, className: styles.rowArrow })}
+    </button>
+  );
+}

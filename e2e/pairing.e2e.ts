@@ -175,7 +175,7 @@ test.describe('factory and developer tools', () => {
 
     await page.getByRole('button', { name: '表盘市场服务器测试入口' }).scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '表盘市场服务器测试入口' }).click();
-    await expect.poll(() => logged.some((line) => line.includes('webview_clock_page'))).toBe(true);
-    await expect(page.getByRole('heading', { name: '接口测试页面' })).toBeVisible();
+    const market = page.frameLocator('section[data-route="webview_clock_page"] iframe');
+    await expect(market.getByRole('heading', { name: '表盘市场' })).toBeVisible();
   });
 });

@@ -1,66 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+import {
+  connectWatch,
+  dismissAlert,
+  hostConfigs,
+  leave,
+  pick,
+  rowValue,
+  switchOf,
+  topPage,
+} from './settingsSupport';
 import { openRoute, pageResults, startAtSignIn } from './support';
-
-interface SettingsTestWindow {
-  simulatedWatchHost: {
-    requestBind(): Promise<boolean>;
-    disconnect(options?: { outOfRange?: boolean }): Promise<void>;
-    state(): Promise<{ workState: number; configs: Record<string, string> }>;
-  };
-}
-
-const hostConfigs = (page: Page) =>
-  page.evaluate(
-    async () => (await (window as unknown as SettingsTestWindow).simulatedWatchHost.state()).configs,
-  );
-
-/** The watch comes near and connects (it asks to be bound, which connects it first). */
-async function connectWatch(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as SettingsTestWindow).simulatedWatchHost.requestBind());
-  await expect
-    .poll(() =>
-      page.evaluate(
-        async () => (await (window as unknown as SettingsTestWindow).simulatedWatchHost.state()).workState,
-      ),
-    )
-    .toBe(4);
-}
-
-const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden="true"])').last();
-const switchOf = (page: Page, title: string) => topPage(page).getByRole('switch', { name: title });
-
-/** The grey value of a row, by its title. */
-const rowValue = (page: Page, title: string) =>
-  topPage(page).locator('[role="button"]', { hasText: title }).locator('span').nth(1);
-
-/** Opens a row's picker, taps the given item of each wheel, and confirms. */
-async function pick(page: Page, row: string, ...texts: string[]): Promise<void> {
-  await topPage(page).getByText(row, { exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: row });
-  await expect(sheet).toBeVisible();
-  for (const [i, text] of texts.entries()) {
-    const item = sheet
-      .locator('.adm-picker-view-column')
-      .nth(i)
-      .locator('.adm-picker-view-column-item')
-      .filter({ hasText: new RegExp(`^${text}$`) });
-    // A tap on an item turns the wheel to it, as a short drag would.
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true');
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-async function dismissAlert(page: Page, title: string): Promise<void> {
-  await expect(page.getByText(title)).toBeVisible();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText(title)).toHaveCount(0);
-}
-
-async function leave(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: '返回' }).click();
-}
 
 test.describe('watch configuration pages', () => {
   test.beforeEach(async ({ page }) => {

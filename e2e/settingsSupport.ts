@@ -55,16 +55,25 @@ export async function pickFrom(
   await topPage(page).getByText(row, { exact: true }).click();
   const sheet = page.getByRole('dialog', { name: sheetTitle });
   await expect(sheet).toBeVisible();
-  for (const [i, text] of texts.entries()) {
-    const item = sheet
+  const itemOf = (i: number, text: string) =>
+    sheet
       .locator('.adm-picker-view-column')
       .nth(i)
       .locator('.adm-picker-view-column-item')
       .filter({ hasText: new RegExp(`^${text}$`) });
-    // A tap on an item turns the wheel to it, as a short drag would.
-    await item.dispatchEvent('click');
-    await expect(item).toHaveAttribute('data-selected', 'true');
-  }
+  // A tap on an item turns the wheel to it, as a short drag would. A wheel still moving can miss a
+  // tap, and a late report of one wheel can move another: tap again until every wheel stands right.
+  const standOn = async (items: [number, string][]) => {
+    await expect(async () => {
+      for (const [i, text] of items) {
+        const item = itemOf(i, text);
+        if ((await item.getAttribute('data-selected')) !== 'true') await item.dispatchEvent('click');
+        await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 500 });
+      }
+    }).toPass({ timeout: 8000 });
+  };
+  for (const [i, text] of texts.entries()) await standOn([[i, text]]);
+  await standOn([...texts.entries()]);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
 }

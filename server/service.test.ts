@@ -178,7 +178,9 @@ describe('pages and unknown paths', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(response.body).toContain('表盘市场');
-    expect(response.body.match(/data-face="/g)).toHaveLength(4);
+    // Four faces to install, and one whose file is empty.
+    expect(response.body.match(/data-face="/g)).toHaveLength(5);
+    expect(response.body.match(/data-file=""/g)).toHaveLength(1);
   });
 
   it.each([

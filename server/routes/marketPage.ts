@@ -18,6 +18,14 @@ const FACES: readonly WatchFace[] = [
 
 const FACE_BYTES = 2048;
 
+/** A face whose file comes back empty, as a faulty market entry would hand it over. */
+const EMPTY_FACE: WatchFace = {
+  id: 'face-empty',
+  name: '空白表盘',
+  note: '文件为空的表盘',
+  colours: ['#868E96', '#DEE2E6'],
+};
+
 /** A face file of fixed bytes per face: "TEVOFACE", the face id, then seeded filler. */
 function watchFaceFile(id: string): Buffer {
   const file = Buffer.alloc(FACE_BYTES);
@@ -28,7 +36,7 @@ function watchFaceFile(id: string): Buffer {
   return file;
 }
 
-function faceItem(face: WatchFace): string {
+function faceItem(face: WatchFace, file = watchFaceFile(face.id).toString('base64')): string {
   const [dark, light] = face.colours;
   return `
       <li class="face">
@@ -39,14 +47,15 @@ function faceItem(face: WatchFace): string {
           <h2>${face.name}</h2>
           <p>${face.note}</p>
         </div>
-        <button type="button" data-face="${face.id}" data-file="${watchFaceFile(face.id).toString('base64')}">安装</button>
+        <button type="button" data-face="${face.id}" data-file="${file}">安装</button>
       </li>`;
 }
 
 /**
  * The watch-face market. Inside the app, the page's web view offers the channels "downloadTheme" (takes
  * a face file as Base64) and "themeClose", and calls callJS("<userId>;<watch version>") after each load
- * and themeIsPlay("SUCCESS") once a face is on the watch. Opened elsewhere, the page only lists.
+ * and themeIsPlay("SUCCESS") once a face is on the watch. Opened elsewhere, the page only lists. It
+ * shows the user id and version it received, and has one face whose file is empty.
  */
 function marketPageHtml(): string {
   return `<!doctype html>
@@ -60,6 +69,7 @@ function marketPageHtml(): string {
     header { display: flex; align-items: center; justify-content: space-between; padding: 16px; background: #2CD3CC; }
     header h1 { margin: 0; font-size: 18px; }
     header button { border: 0; background: transparent; font-size: 15px; }
+    #received { margin: 12px 16px 0; font-size: 13px; color: #5C6370; }
     #status { margin: 12px 16px 0; min-height: 1.2em; font-size: 13px; color: #8E94A1; }
     ul { list-style: none; margin: 0; padding: 8px 16px 24px; }
     .face { display: flex; align-items: center; gap: 12px; margin-top: 12px; padding: 12px; border-radius: 12px; background: #FFF; }
@@ -76,12 +86,14 @@ function marketPageHtml(): string {
 </head>
 <body>
   <header><h1>表盘市场</h1><button type="button" id="close">关闭</button></header>
+  <p id="received"></p>
   <p id="status"></p>
-  <ul>${FACES.map(faceItem).join('')}
+  <ul>${FACES.map((face) => faceItem(face)).join('')}${faceItem(EMPTY_FACE, '')}
   </ul>
   <script>
     (function () {
       var status = document.getElementById('status');
+      var received = document.getElementById('received');
       var pending = null;
       function say(text) { status.textContent = text; }
       function channel(name) {
@@ -89,8 +101,10 @@ function marketPageHtml(): string {
         return c && typeof c.postMessage === 'function' ? c : null;
       }
       window.callJS = function (arg) {
-        var version = String(arg).split(';')[1] || '';
-        say(version ? '手表固件 ' + version : '');
+        var parts = String(arg).split(';');
+        var userId = parts[0] || '';
+        var version = parts.slice(1).join(';');
+        received.textContent = (userId ? '用户 ' + userId : '') + (version ? ' 手表固件 ' + version : '');
         return 'ok';
       };
       window.themeIsPlay = function (result) {

@@ -16,6 +16,16 @@ const SetPage = lazyPage(() => import('./menu/SetPage').then((m) => m.SetPage));
 const MessageNoticePage = lazyPage(() =>
   import('./notifications/MessageNoticePage').then((m) => m.MessageNoticePage),
 );
+const HealthCarePage = lazyPage(() => import('./womensHealth/HealthCarePage').then((m) => m.HealthCarePage));
+const MenstrualPeriodSetPage = lazyPage(() =>
+  import('./womensHealth/MenstrualPeriodSetPage').then((m) => m.MenstrualPeriodSetPage),
+);
+const MenstrualPeriodRemindPage = lazyPage(() =>
+  import('./womensHealth/MenstrualPeriodRemindPage').then((m) => m.MenstrualPeriodRemindPage),
+);
+const HeartMeasureConfigPage = lazyPage(() =>
+  import('./heartMonitor/HeartMeasureConfigPage').then((m) => m.HeartMeasureConfigPage),
+);
 
 /** The watch settings' routes. */
 export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
@@ -35,4 +45,8 @@ export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
   more_set_page: () => <MoreSetPage />,
   unit_set_page: () => <UnitSetPage />,
   language_set_page: () => <LanguageSetPage />,
+  health_care_page: () => <HealthCarePage />,
+  menstrual_period_set_page: () => <MenstrualPeriodSetPage />,
+  menstrual_period_remind_Page: () => <MenstrualPeriodRemindPage />,
+  heart_measure_config_page: () => <HeartMeasureConfigPage />,
 };

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Device as CapacitorDevice } from '@capacitor/device';
+import { Filesystem } from '@capacitor/filesystem';
 
 export type PlatformName = 'android' | 'ios';
 
@@ -34,6 +35,18 @@ export class Device {
 
   static get isIOS(): boolean {
     return Device.platform === 'ios';
+  }
+
+  /**
+   * Whether the app may write to the storage directory. On Android the storage permission is read and,
+   * when not granted, asked for; true only when it ends up granted. Other platforms need none.
+   */
+  static async storagePermission(): Promise<boolean> {
+    if (!Device.isAndroid) return true;
+    const { publicStorage } = await Filesystem.checkPermissions();
+    if (publicStorage === 'granted') return true;
+    const asked = await Filesystem.requestPermissions();
+    return asked.publicStorage === 'granted';
   }
 
   /** Android: the Android ID; iOS: the identifier for vendor (the browser keeps one of its own). */

@@ -48,6 +48,22 @@ export class Files {
     await Filesystem.writeFile({ ...target, data: toBase64(bytes), recursive: true });
   }
 
+  /** Writes a Base64 text that the caller has already checked, as the plugin takes it: no second encoding. */
+  static async writeBase64(path: string, base64: string): Promise<void> {
+    const target = await locate(path);
+    await Filesystem.writeFile({ ...target, data: base64, recursive: true });
+  }
+
+  /** The file's bytes; fails when it is missing or cannot be read. */
+  static async readBytes(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile(await locate(path));
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    const text = atob(data);
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return bytes;
+  }
+
   /** Removes the file; a file that is not there is no failure. */
   static async delete(path: string): Promise<void> {
     const target = await locate(path);

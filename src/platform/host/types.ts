@@ -70,6 +70,8 @@ export interface SimulatedHostState {
   syncRunning: boolean;
   liveData: boolean;
   transferRunning: boolean;
+  /** The last file a transfer loaded: its path, "fileType" and size. */
+  lastReceivedFile: { path: string; fileType: number; byteCount: number } | null;
   bindPending: boolean;
   /** The pairing code the watch shows while a bind waits for the user to confirm it; null otherwise. */
   pairingCode: string | null;
@@ -103,6 +105,8 @@ export interface HostOperations {
   refuseNextTransfer(reason?: number): Promise<void>;
   /** The app list becomes `count` made-up apps (for long lists), the first half forwarded. */
   installNotificationApps(count: number): Promise<void>;
+  /** The next file transfer cannot load its file (status 1). */
+  failNextLoad(): Promise<void>;
   /** Every later call of `method` answers so, until cleared. */
   forceReply(method: string, reply: ControlForcedReply): Promise<void>;
   /** Clears the forced reply of one method, or of all. */

@@ -8,6 +8,11 @@ export interface WebViewController {
   loadUrl(url: string): void;
   /** Loads an HTML file among the app's assets (a plain "assets/…" path) from a data address. */
   loadHtmlAsset(path: string): void;
+  /**
+   * Loads an HTML file among the app's assets as the frame's own text, so that it has the app's origin
+   * (a data address has none): it gets the channels and scripts, and its address reads "about:srcdoc".
+   */
+  loadHtmlAssetText(path: string): void;
   canGoBack(): Promise<boolean>;
   canGoForward(): Promise<boolean>;
   currentUrl(): Promise<string | undefined>;
@@ -100,12 +105,26 @@ export function WebView({
     const load = (address: string): void => {
       loading = true;
       callbacks.current.onProgress?.(10);
+      // A text load wins over any address while it is set.
+      el.removeAttribute('srcdoc');
       el.src = address;
     };
     // A refused address leaves the frame empty; the page around it (its title bar, back) stays.
     const refuse = (line: string): void => {
       console.warn(line);
       callbacks.current.onProgress?.(100);
+    };
+    const readAsset = (path: string, then: (html: string) => void): void => {
+      if (!WebAddress.isAssetPath(path)) {
+        refuse(`WebView->不是应用资源中的网页文件，不打开 (${schemeOf(path)})`);
+        return;
+      }
+      Files.readAssetText(path).then(
+        (html) => {
+          if (!closed) then(html);
+        },
+        (error: unknown) => console.error('WebView->读取本地网页失败', error),
+      );
     };
     const controller: WebViewController = {
       loadUrl(url) {
@@ -114,16 +133,14 @@ export function WebView({
         else refuse(`WebView->不是网页地址，不打开 (${schemeOf(url)})`);
       },
       loadHtmlAsset(path) {
-        if (!WebAddress.isAssetPath(path)) {
-          refuse(`WebView->不是应用资源中的网页文件，不打开 (${schemeOf(path)})`);
-          return;
-        }
-        Files.readAssetText(path).then(
-          (html) => {
-            if (!closed) load(htmlDataUrl(html));
-          },
-          (error: unknown) => console.error('WebView->读取本地网页失败', error),
-        );
+        readAsset(path, (html) => load(htmlDataUrl(html)));
+      },
+      loadHtmlAssetText(path) {
+        readAsset(path, (html) => {
+          loading = true;
+          callbacks.current.onProgress?.(10);
+          el.srcdoc = html;
+        });
       },
       async canGoBack() {
         return navigations > 1;

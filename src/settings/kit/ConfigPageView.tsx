@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { usePageLeave } from '../../platform/pageStack/PageContext';
 import { BaseView } from '../../shell/base/BaseView';
 import type { ConfigRecord, ConfigViewModel } from './ConfigViewModel';
 import { SettingsScreen } from './SettingsScreen';
@@ -15,6 +16,8 @@ export interface ConfigPageViewProps<VM extends ConfigViewModel<ConfigRecord>> {
   note: string;
   /** The value rows under the explanation. */
   rows: (model: VM) => ReactNode;
+  /** Runs once however the page is left (its back arrow, the browser's back, the back key). */
+  onLeave?: (model: VM) => void;
 }
 
 /** A configuration page: the switch row and its explanation, then the value rows, over one stored record. */
@@ -24,9 +27,11 @@ export function ConfigPageView<VM extends ConfigViewModel<ConfigRecord>>({
   switchTitle,
   note,
   rows,
+  onLeave,
 }: ConfigPageViewProps<VM>) {
   const [made] = useState(create);
   const onSwitch = useConfigRecord(made);
+  usePageLeave(() => onLeave?.(made));
   return (
     <BaseView
       model={made}

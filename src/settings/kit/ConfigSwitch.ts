@@ -48,6 +48,7 @@ export class ConfigSwitch<R extends ConfigRecord> {
   /** Runs the checks and, when they pass, sends and stores the record; false when the switch must move back. */
   private async passes(on: boolean): Promise<boolean> {
     const model = this.model;
+    if (model.switchLines) console.log(`${model.switchLines.start}${on}`);
     model.setEnable(on);
     try {
       if (!(await BleUtils.isBleConnectedAndTip(NOT_CONNECTED_TIP))) return false;
@@ -55,6 +56,7 @@ export class ConfigSwitch<R extends ConfigRecord> {
       console.error(`ConfigSwitch->查询蓝牙连接状态失败: ${reason(error)}`);
       return false;
     }
+    if (model.switchLines) console.log(model.switchLines.connected);
     let record: R | undefined;
     try {
       record = await model.readRecord();

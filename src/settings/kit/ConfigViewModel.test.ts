@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DndModeViewModel } from '../dnd/DndModeViewModel';
 import { SedentaryRemindViewModel } from '../sedentary/SedentaryRemindViewModel';
 import { WaterRemindViewModel } from '../water/WaterRemindViewModel';
+import { WomenHealthViewModel } from '../womensHealth/WomenHealthViewModel';
 import { ConfigPageFixture } from '../testing/configPageFixture';
 
-type AnyModel = SedentaryRemindViewModel | WaterRemindViewModel | DndModeViewModel;
+type AnyModel = SedentaryRemindViewModel | WaterRemindViewModel | DndModeViewModel | WomenHealthViewModel;
 
 const models = {
   sedentary: {
@@ -21,6 +22,18 @@ const models = {
     key: 'notDisturbConfig',
     make: () => new DndModeViewModel(),
     texts: (m: DndModeViewModel) => [m.startTime, m.endTime],
+  },
+  women: {
+    key: 'menstrualRemindConfig',
+    make: () => new WomenHealthViewModel(),
+    texts: (m: WomenHealthViewModel) => [
+      m.yuJigDays,
+      m.yuJigPeriod,
+      m.lastedYuJigTime,
+      m.yuJigEarlyDays,
+      m.paiLuanEarlyDays,
+      m.reminderTime,
+    ],
   },
 } as const;
 
@@ -79,6 +92,33 @@ describe('loading a stored configuration record', () => {
       ['', '07:30'],
     ],
     ['an item that is no record', 'dnd', 'not a record', false, ['', '']],
+    [
+      'a complete record with numbers as text',
+      'women',
+      {
+        cfg: {
+          last_mens_day: '7',
+          last_mens_month: 5,
+          last_mens_year: 2023,
+          mens_days: 5,
+          mens_period: '28',
+          mens_remind_before_days: 2,
+          ovul_remind_before_days: 1,
+          remind_hour: 7,
+          remind_min: 5,
+        },
+        is_enable: 1,
+      },
+      true,
+      ['5天', '28天', '2023年5月7日', '提前2天', '提前1天', '07:05'],
+    ],
+    [
+      'a partial record',
+      'women',
+      { cfg: { mens_days: 5, remind_hour: 23, remind_min: 59 } },
+      false,
+      ['5天', '', '', '', '', '23:59'],
+    ],
   ])('%s (%s)', async (_case, kind, stored, isEnable, texts) => {
     const { key, make } = models[kind];
     fixture = new ConfigPageFixture(stored === undefined ? {} : { [key]: stored });
@@ -90,7 +130,7 @@ describe('loading a stored configuration record', () => {
 });
 
 describe('saving the texts as a fresh record', () => {
-  it.each<[string, Kind, Record<string, string>, boolean, string]>([
+  it.each<[string, Kind, Record<string, string | Date>, boolean, string]>([
     [
       'times and a count with its unit',
       'sedentary',
@@ -111,6 +151,20 @@ describe('saving the texts as a fresh record', () => {
       { startTime: '22:00', endTime: '' },
       false,
       '{"begin_hour":22,"begin_min":0,"end_hour":-1,"end_min":-1,"is_enable":0,"catagory":30103}',
+    ],
+    [
+      'lead days and a time, without a date',
+      'women',
+      { yuJigDays: '', yuJigEarlyDays: '提前3天', paiLuanEarlyDays: '提前1天', reminderTime: '08:05' },
+      true,
+      '{"cfg":{"last_mens_day":-1,"last_mens_month":-1,"last_mens_year":-1,"mens_days":-1,"mens_period":-1,"mens_remind_before_days":3,"ovul_remind_before_days":1,"remind_hour":8,"remind_min":5},"is_enable":1,"catagory":90203}',
+    ],
+    [
+      'a date only once its text is set',
+      'women',
+      { yuJigPeriod: '30天', lastedYuJigTime: '2023年12月25日', lastedYuJigDateTime: new Date(2023, 11, 25) },
+      false,
+      '{"cfg":{"last_mens_day":25,"last_mens_month":12,"last_mens_year":2023,"mens_days":-1,"mens_period":30,"mens_remind_before_days":-1,"ovul_remind_before_days":-1,"remind_hour":-1,"remind_min":-1},"is_enable":0,"catagory":90203}',
     ],
   ])('%s (%s)', async (_case, kind, texts, isEnable, json) => {
     const { key, make } = models[kind];

@@ -30,6 +30,12 @@ export abstract class ConfigViewModel<R extends ConfigRecord> extends BaseViewMo
   /** Sets the row texts from a stored record. */
   protected abstract showRecord(record: R): void;
 
+  /**
+   * Extra console lines of the switch sequence: `start` and the new value when it begins, `connected`
+   * once the watch has been found connected.
+   */
+  readonly switchLines?: { readonly start: string; readonly connected: string };
+
   /** The sedentary page switches itself off on every confirmed choice. */
   protected readonly switchOffOnChoice: boolean = false;
 

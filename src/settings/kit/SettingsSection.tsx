@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import styles from './SettingsSection.module.css';
 
 export interface SettingsSectionProps {
-  children: ReactNode;
+  children?: ReactNode;
   /** A grey explanation under the rows. */
   note?: string;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ConfigSwitch } from './ConfigSwitch';
 import type { ConfigRecord, ConfigViewModel } from './ConfigViewModel';
+import { useLoadedRecord } from './useLoadedRecord';
 
 /**
  * Loads the page's stored record once the page is shown and gives the switch's change handler.
@@ -8,11 +9,6 @@ import type { ConfigRecord, ConfigViewModel } from './ConfigViewModel';
  */
 export function useConfigRecord<R extends ConfigRecord>(model: ConfigViewModel<R>): (on: boolean) => void {
   const [configSwitch] = useState(() => new ConfigSwitch(model));
-  useEffect(() => {
-    model.load().catch((error: unknown) => {
-      const text = error instanceof Error ? error.message : String(error);
-      console.error(`useConfigRecord->读取本地存储失败, 显示空白设置: ${text}`);
-    });
-  }, [model]);
+  useLoadedRecord(model);
   return (on) => void configSwitch.change(on);
 }

@@ -171,33 +171,43 @@ export async function toggle(title: string): Promise<void> {
 
 /** Opens a row's picker, taps the given item of each wheel (left to right) and confirms. */
 export async function pick(row: string, ...texts: string[]): Promise<void> {
+  await pickFrom(row, row, ...texts);
+}
+
+/** `pick` for a row whose picker is titled `sheetTitle`. */
+export async function pickFrom(row: string, sheetTitle: string, ...texts: string[]): Promise<void> {
   await userEvent.click(screen.getByText(row, { selector: 'span' }));
-  await screen.findByRole('dialog', { name: row });
-  // The sheet may still be drawn again while it opens (its code arriving under load), so each wheel
-  // item is found afresh, and tapped again until its wheel shows it.
+  const sheet = await screen.findByRole('dialog', { name: sheetTitle });
+  // Wheels are found again for every item: choosing a year or a month redraws the day wheel.
   const itemOf = (i: number, text: string): HTMLElement =>
     [
-      ...screen
-        .getByRole('dialog', { name: row })
+      ...sheet
         .querySelectorAll('.adm-picker-view-column')
         .item(i)
         .querySelectorAll<HTMLElement>('.adm-picker-view-column-item'),
     ].find((el) => el.textContent === text)!;
+  // On a busy machine a wheel can miss a tap while it still moves: tap again until it stands there.
+  const standOn = (items: [number, string][]) =>
+    waitFor(
+      () => {
+        for (const [i, text] of items) {
+          const item = itemOf(i, text);
+          if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+          expect(item).toHaveAttribute('data-selected', 'true');
+        }
+      },
+      { timeout: 3000, interval: 100 },
+    );
   for (const [i, text] of texts.entries()) {
     await act(async () => {
       fireEvent.click(itemOf(i, text));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    await waitFor(
-      () => {
-        const item = itemOf(i, text);
-        if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
-        expect(item).toHaveAttribute('data-selected', 'true');
-      },
-      { timeout: 5000 },
-    );
+    await standOn([[i, text]]);
   }
-  await userEvent.click(within(screen.getByRole('dialog', { name: row })).getByText('确定'));
+  // A late report of one wheel can move another (a new month keeps the day it had): check them all.
+  await standOn([...texts.entries()]);
+  await userEvent.click(within(sheet).getByText('确定'));
   await settle();
 }
 

@@ -59,6 +59,10 @@ export class SimulatedHostController implements HostOperations {
     this.host.watch.update((s) => (s.notificationApps = apps));
   }
 
+  async failNextLoad(): Promise<void> {
+    this.host.transfer.failNextLoad = true;
+  }
+
   async forceReply(method: string, reply: ControlForcedReply): Promise<void> {
     this.host.forceReply(
       method,
@@ -107,6 +111,7 @@ export class SimulatedHostController implements HostOperations {
       syncRunning: sync.running,
       liveData: sync.liveDataOn,
       transferRunning: transfer.running,
+      lastReceivedFile: transfer.lastReceived ? { ...transfer.lastReceived } : null,
       bindPending: link.bindPending,
       pairingCode: link.pairingCode,
       bindConfirmation: link.bindConfirmation,

@@ -13,7 +13,16 @@ const hosts: SimulatedWatchHost[] = [];
 
 /** A host with the app's two channels over it, and every message and host call it sent. */
 function setUp(options: ConstructorParameters<typeof SimulatedWatchHost>[0] = {}) {
-  const host = new SimulatedWatchHost(options);
+  // The files the host can read by path, as the app's storage directory holds them.
+  const files = new Map<string, Uint8Array>();
+  const host = new SimulatedWatchHost({
+    readFile: async (path) => {
+      const bytes = files.get(path);
+      if (!bytes) throw new Error('File does not exist.');
+      return bytes;
+    },
+    ...options,
+  });
   hosts.push(host);
   const methods = new MethodChannel(METHOD_CHANNEL, host);
   const messages: Message[] = [];
@@ -40,6 +49,7 @@ function setUp(options: ConstructorParameters<typeof SimulatedWatchHost>[0] = {}
   const statuses = () => messages.filter((m) => 'bleStatus' in m).map((m) => m.bleStatus);
   return {
     host,
+    files,
     call,
     messages,
     timeline,
@@ -457,6 +467,7 @@ describe('file transfer', () => {
   it('reports loading, waiting, progress and completion; new firmware restarts the watch with its version', async () => {
     const t = setUp();
     await t.bind();
+    t.files.set('/files/tevo1.0.5', new Uint8Array(300));
     await expect(t.call('translatePackage', { filePath: '/files/tevo1.0.5', fileType: 1 })).resolves.toBe(
       'start',
     );
@@ -480,6 +491,11 @@ describe('file transfer', () => {
       [4, 100],
     ]);
     expect(t.statuses()).toEqual([4]);
+    expect((await new SimulatedHostController(t.host).state()).lastReceivedFile).toEqual({
+      path: '/files/tevo1.0.5',
+      fileType: 1,
+      byteCount: 300,
+    });
     await t.call('connectBle', { macAddress: '' });
     await vi.advanceTimersByTimeAsync(1000);
     t.messages.length = 0;
@@ -495,12 +511,34 @@ describe('file transfer', () => {
     const t = setUp();
     await t.bind();
     await arrange(new SimulatedHostController(t.host));
+    t.files.set('/files/tevo2.0.0', new Uint8Array(10));
     await t.call('translatePackage', { filePath: '/files/tevo2.0.0', fileType: 1 });
     await vi.advanceTimersByTimeAsync(5000);
     expect(statusesOf(t.messages).slice(-2)).toEqual([
       [6, 0],
       [5, reason],
     ]);
+  });
+
+  it.each([
+    ['a file that is not there', '/files/tevo9.9.9', async () => undefined],
+    ['no path', '', async () => undefined],
+    ['a load the control surface fails', '/files/face', (c: SimulatedHostController) => c.failNextLoad()],
+  ])('cannot load %s: status 1 alone, nothing received', async (_case, filePath, arrange) => {
+    const t = setUp();
+    await t.bind();
+    t.files.set('/files/face', new Uint8Array(5));
+    const control = new SimulatedHostController(t.host);
+    await arrange(control);
+    await t.call('translatePackage', { filePath, fileType: 0 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(statusesOf(t.messages)).toEqual([[1, 0]]);
+    expect((await control.state()).lastReceivedFile).toBeNull();
+    // The control surface fails one load only.
+    t.messages.length = 0;
+    await t.call('translatePackage', { filePath: '/files/face', fileType: 0 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(statusesOf(t.messages).at(-1)).toEqual([4, 100]);
   });
 });
 

@@ -54,7 +54,7 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
     this.watch = new WatchContext(this, options);
     this.link = new WatchLink(this.watch);
     this.sync = new SyncSession(this.watch);
-    this.transfer = new TransferSession(this.watch, this.link);
+    this.transfer = new TransferSession(this.watch, this.link, options.readFile);
     installWatchMethods(this, this.watch, this.link, this.sync, this.transfer);
   }
 
@@ -63,6 +63,8 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
     this.watch.reset(seed);
     this.link.bindConfirmation = 'auto';
     this.transfer.refuseNext = null;
+    this.transfer.failNextLoad = false;
+    this.transfer.lastReceived = null;
     this.forced.clear();
     this.callLog.length = 0;
   }

@@ -1,3 +1,4 @@
+import { Files } from '../../files/Files';
 import { FILE_TYPE, TRANSFER_REFUSAL, TRANSLATE_STATUS, type TranslateStatus } from '../HostCodes';
 import { DELAYS, type WatchContext } from './WatchContext';
 import type { WatchLink } from './WatchLink';
@@ -15,16 +16,27 @@ export function firmwareVersionOf(filePath: string, current: string): string {
   return parts.join('.');
 }
 
+/** The last file the host was handed and could read. */
+export interface ReceivedFile {
+  path: string;
+  fileType: number;
+  byteCount: number;
+}
+
 /** File transfer to the watch ("translatePackage") with the progress messages of a real transfer. */
 export class TransferSession {
   private current: { id: number } | null = null;
   private transfers = 0;
   /** Set by the control surface: the next transfer is refused with this reason. */
   refuseNext: number | null = null;
+  /** Set by the control surface: the next file cannot be loaded (status 1), whatever it is. */
+  failNextLoad = false;
+  lastReceived: ReceivedFile | null = null;
 
   constructor(
     private readonly ctx: WatchContext,
     private readonly link: WatchLink,
+    private readonly readFile: (path: string) => Promise<Uint8Array> = (path) => Files.readBytes(path),
   ) {
     // The transfer runs over the link: it stops when the link goes.
     ctx.onLinkLost(() => (this.current = null));
@@ -43,6 +55,21 @@ export class TransferSession {
     return 'start';
   }
 
+  /** The file's bytes; null when it is missing, unreadable, or the control surface failed this load. */
+  private async load(filePath: string): Promise<Uint8Array | null> {
+    if (this.failNextLoad) {
+      this.failNextLoad = false;
+      return null;
+    }
+    if (filePath === '') return null;
+    try {
+      return await this.readFile(filePath);
+    } catch {
+      console.warn('SimulatedWatchHost->文件读取失败');
+      return null;
+    }
+  }
+
   private async perform(run: { id: number }, filePath: string, fileType: number): Promise<void> {
     const ctx = this.ctx;
     const alive = () => this.current === run;
@@ -54,11 +81,15 @@ export class TransferSession {
     };
 
     if (!(await step())) return;
-    if (filePath === '') {
+    // The host loads the file by its path before anything goes to the watch.
+    const bytes = await this.load(filePath);
+    if (!alive()) return;
+    if (bytes === null) {
       report(TRANSLATE_STATUS.loadingFailed);
       this.current = null;
       return;
     }
+    this.lastReceived = { path: filePath, fileType, byteCount: bytes.length };
     for (const percent of [0, 50, 100]) {
       report(TRANSLATE_STATUS.loading, percent);
       if (!(await step())) return;

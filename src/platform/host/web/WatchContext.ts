@@ -29,6 +29,8 @@ export interface SimulatedHostOptions {
   storage?: HostStorage;
   /** Seed of a fresh host's watch and records; a stored host keeps the seed it was made with. */
   seed?: number;
+  /** How the host reads a file it is asked to transfer; the files layer by default. */
+  readFile?: (path: string) => Promise<Uint8Array>;
 }
 
 /** What the watch parts need of the host's channels. */

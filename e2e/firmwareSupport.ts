@@ -1,0 +1,54 @@
+import { expect, type Page } from '@playwright/test';
+import { openRoute } from './support';
+
+// Steps the firmware journeys and the transfer benchmark share.
+
+interface WatchInfoWindow {
+  simulatedWatchHost: {
+    state(): Promise<{
+      watch: { model: string; name: string; serialNumber: string; softwareVersion: string };
+    }>;
+    sendMessage(object: Record<string, unknown>): Promise<void>;
+  };
+}
+
+export const updatePage = (page: Page) => page.locator('section[data-route="watch_system_update"]');
+
+/** The watch information the host reports after a connection (as the device tab's start-up asks for it). */
+export async function reportWatchInfo(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const h = (window as unknown as WatchInfoWindow).simulatedWatchHost;
+    const { watch } = await h.state();
+    await h.sendMessage({
+      device_model: watch.model,
+      device_name: watch.name,
+      serial_number: watch.serialNumber,
+      software_version: watch.softwareVersion,
+      catagory: 30104,
+    });
+  });
+}
+
+/** The signed-in user's id, as the firmware list request of a first visit carries it. */
+export async function firmwareUserId(page: Page): Promise<string> {
+  const request = page.waitForRequest((r) => r.url().includes('/oss/getAppUpdateList'));
+  await openRoute(page, 'watch_system_update');
+  const userId = new URL((await request).url()).searchParams.get('userId') ?? '';
+  await expect(updatePage(page).getByText('TEVO 1.0.3')).toBeVisible();
+  await updatePage(page).getByRole('button', { name: '返回' }).click();
+  await expect(updatePage(page)).toHaveCount(0);
+  return userId;
+}
+
+/** What the stand-in's list answers this user: how many packages, and how their files are served. */
+export async function setUpdateList(
+  page: Page,
+  userId: string,
+  packages: number,
+  file = 'plain',
+): Promise<void> {
+  const reply = await page.request.post('/stand-in/firmware/updateList', {
+    data: { userId, packages, file },
+  });
+  expect(reply.ok()).toBe(true);
+}

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { OtaTranslateStatusEntity } from '../../cloud/device/OtaTranslateStatusEntity';
+import { Code } from '../../cloud/service/Code';
+import { WebView, type WebViewController } from '../../platform/webview/WebView';
+import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
+import { NavigationUtils } from '../../shell/router/NavigationUtils';
+import { WebLoadingLine } from '../../shell/webview/WebLoadingLine';
+import { ClockDailBridge } from './ClockDailBridge';
+import { TransferProgressDialog } from './TransferProgressDialog';
+// The in-app web page's frame: the same page box and top rule, without its title bar.
+import styles from '../../shell/webview/WebViewPage.module.css';
+
+export interface WebViewClockDailPageProps {
+  /** The market's address, or with `isLocalUrl` the path of an HTML asset. */
+  url?: string;
+  /** Not shown: the page has no title bar. */
+  title?: string;
+  isLocalUrl?: boolean;
+}
+
+const logFailure =
+  (place: string) =>
+  (error: unknown): void =>
+    console.error(`表盘管理->${place}失败`, error);
+
+/** The watch-face market in a web view, and the transfer of the face the user picks there. */
+export function WebViewClockDailPage({
+  url = '',
+  title = '',
+  isLocalUrl = false,
+}: WebViewClockDailPageProps) {
+  const [progress, setProgress] = useState(0);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const [bridge] = useState(
+    () =>
+      new ClockDailBridge(
+        {
+          currentUrl: async () => controller.current?.currentUrl(),
+          evaluateJavascript: async (source) => controller.current?.evaluateJavascript(source),
+          closePage: () => void NavigationUtils.closePage(),
+        },
+        isLocalUrl,
+        new TransferProgressDialog(),
+      ),
+  );
+
+  // From the first display until the page closes; the page's entry stays mounted while covered.
+  useEffect(() => {
+    const transfer = Code.eventBus.on(OtaTranslateStatusEntity).subscribe((e) => bridge.onTransferStatus(e));
+    const link = Code.eventBus.on(BleStatusEvent).subscribe((e) => bridge.onLinkStatus(e));
+    return () => {
+      transfer.unsubscribe();
+      link.unsubscribe();
+    };
+  }, [bridge]);
+
+  const onCreated = (created: WebViewController): void => {
+    controller.current = created;
+    // A local asset is loaded as the frame's own text: a data address would have no origin, no channels.
+    if (isLocalUrl) created.loadHtmlAssetText(url);
+    else created.loadUrl(url);
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.rule} />
+      <WebLoadingLine progress={progress} />
+      <WebView
+        title={title || '表盘管理'}
+        javascriptChannels={[
+          {
+            name: 'downloadTheme',
+            onMessageReceived: (message) =>
+              void bridge.downloadTheme(message).catch(logFailure('downloadTheme')),
+          },
+          {
+            name: 'themeClose',
+            onMessageReceived: (message) => void bridge.themeClose(message).catch(logFailure('themeClose')),
+          },
+        ]}
+        onWebViewCreated={onCreated}
+        onProgress={setProgress}
+        onPageFinished={() => void bridge.pageFinished().catch(logFailure('callJS'))}
+      />
+    </div>
+  );
+}
+
+/** The arguments of route "webview_clock_page" for the market at `url`. */
+WebViewClockDailPage.getParams = (url: string) => ({ url, title: '表盘管理', isLocalUrl: false });

@@ -149,7 +149,9 @@ test.describe('the Me tab', () => {
     await page.getByRole('button', { name: '返回' }).click();
 
     const { watch } = await host(page).state();
-    await openRoute(page, 'about_watch_page');
+    await mainPage(page).getByRole('button', { name: '设备更多设置' }).click();
+    await expect(page.getByRole('heading', { name: '设备更多设置' })).toBeVisible();
+    await page.getByRole('button', { name: '关于手表' }).click();
     await expect(page.getByRole('heading', { name: '关于手表' })).toBeVisible();
     for (const text of ['云雀手表', watch.model, watch.address, watch.softwareVersion, watch.serialNumber])
       await expect(page.getByText(text, { exact: true })).toBeVisible();

@@ -9,6 +9,13 @@ const SedentaryRemindPage = lazyPage(() =>
 );
 const WaterRemindPage = lazyPage(() => import('./water/WaterRemindPage').then((m) => m.WaterRemindPage));
 const DNDModePage = lazyPage(() => import('./dnd/DNDModePage').then((m) => m.DNDModePage));
+const UnitSetPage = lazyPage(() => import('./units/UnitSetPage').then((m) => m.UnitSetPage));
+const LanguageSetPage = lazyPage(() => import('./language/LanguageSetPage').then((m) => m.LanguageSetPage));
+const MoreSetPage = lazyPage(() => import('./menu/MoreSetPage').then((m) => m.MoreSetPage));
+const SetPage = lazyPage(() => import('./menu/SetPage').then((m) => m.SetPage));
+const MessageNoticePage = lazyPage(() =>
+  import('./notifications/MessageNoticePage').then((m) => m.MessageNoticePage),
+);
 const HealthCarePage = lazyPage(() => import('./womensHealth/HealthCarePage').then((m) => m.HealthCarePage));
 const MenstrualPeriodSetPage = lazyPage(() =>
   import('./womensHealth/MenstrualPeriodSetPage').then((m) => m.MenstrualPeriodSetPage),
@@ -33,6 +40,11 @@ export const settingsRoutes: Readonly<Record<string, RouteBuilder>> = {
   sedentary_remind_page: () => <SedentaryRemindPage />,
   water_remind_page: () => <WaterRemindPage />,
   dnd_mode_page: () => <DNDModePage />,
+  message_notice_page: () => <MessageNoticePage />,
+  set_page: () => <SetPage />,
+  more_set_page: () => <MoreSetPage />,
+  unit_set_page: () => <UnitSetPage />,
+  language_set_page: () => <LanguageSetPage />,
   health_care_page: () => <HealthCarePage />,
   menstrual_period_set_page: () => <MenstrualPeriodSetPage />,
   menstrual_period_remind_Page: () => <MenstrualPeriodRemindPage />,

@@ -21,6 +21,7 @@ function typeOf(fileType: number): TransferType | undefined {
  */
 export class LastTransfer {
   private static last: TransferredPackage | undefined;
+  private static running = false;
 
   /** The last package, or undefined when none was handed over in this run (or its type was unknown). */
   static get current(): TransferredPackage | undefined {
@@ -35,10 +36,22 @@ export class LastTransfer {
   static note(filePath: string, fileType: number): void {
     const type = typeOf(fileType);
     LastTransfer.last = type ? { type, filePath } : undefined;
+    LastTransfer.running = true;
+  }
+
+  /** The path of the file the host may still be reading, or undefined when no transfer runs. */
+  static get runningFilePath(): string | undefined {
+    return LastTransfer.running ? LastTransfer.last?.filePath : undefined;
+  }
+
+  /** The transfer ended (failed to load, completed or refused) or the link dropped: the file is free. */
+  static ended(): void {
+    LastTransfer.running = false;
   }
 
   /** Forgets the last package. For tests. */
   static resetForTests(): void {
     LastTransfer.last = undefined;
+    LastTransfer.running = false;
   }
 }

@@ -6,6 +6,7 @@ import { MemoryStorage } from '../platform/host/web/WatchStateStore';
 import { StorageManager } from '../shell/storage/StorageManager';
 import { described, installHandlers, settle, type HandlerFixture } from './testing/hostHandlerFixture';
 import { NativeMessageHandler } from './NativeMessageHandler';
+import { LastTransfer } from './LastTransfer';
 import { NativeMethods } from './NativeMethods';
 
 let t: HandlerFixture;
@@ -166,6 +167,19 @@ describe('transfer status', () => {
           expect(t.logLines()).toContain('同步ota状态返回结果{"code":"0","msg":"ok","data":true}');
       },
     );
+
+    it.each<[string, Record<string, number>, boolean]>([
+      ['loading', { translateStatus: 0, translateProgress: 0 }, true],
+      ['loading failed', { translateStatus: 1, translateProgress: 0 }, false],
+      ['progress', { translateStatus: 3, translateProgress: 40 }, true],
+      ['complete', { translateStatus: 4, translateProgress: 100 }, false],
+      ['refused', { translateStatus: 5, translateProgress: 4 }, false],
+      ['a link drop', { bleStatus: 4 }, false],
+      ['another link status', { bleStatus: 2 }, true],
+    ])('after %s the package is still in transfer: %s', async (_case, message, running) => {
+      await t.send(message);
+      expect(LastTransfer.runningFilePath).toBe(running ? '/files/package1' : undefined);
+    });
 
     it('only logs a report that fails', async () => {
       t.services.reportOtaStatus.mockRejectedValue(new Error('offline'));

@@ -9,7 +9,7 @@ import { JsonReadError } from '../lib/json/JsonReadError';
 import { asJsonObject, describeJsonValue, type JsonObject } from '../lib/json/JsonValue';
 import { strictWhole } from '../lib/json/StrictReading';
 import { Code } from '../cloud/service/Code';
-import { CATAGORY, TRANSLATE_STATUS } from '../platform/host/HostCodes';
+import { BLE_STATUS, CATAGORY, TRANSLATE_STATUS } from '../platform/host/HostCodes';
 import { BleStatusEvent } from '../shell/events/BleStatusEvent';
 import { DataSynEvent } from '../shell/events/DataSynEvent';
 import { RightNowStepCaloriesModelEvent } from '../shell/events/RightNowStepCaloriesModelEvent';
@@ -22,6 +22,13 @@ import { readBindCode } from './readBindCode';
 
 /** Firmware-status codes reported to the service. */
 const OTA_STATUS = { transferStarted: 1, transferComplete: 2, upgraded: 3 } as const;
+
+/** After these the host no longer reads the transferred file. */
+const ENDING_STATUSES = new Set<number | null>([
+  TRANSLATE_STATUS.loadingFailed,
+  TRANSLATE_STATUS.complete,
+  TRANSLATE_STATUS.refused,
+]);
 
 function has(object: JsonObject, key: string): boolean {
   return Object.hasOwn(object, key);
@@ -82,6 +89,7 @@ export class NativeMessageHandler {
       // The pairing code itself never goes to the log: only whether one came.
       const bindCode = has(object, 'bindCode') ? readBindCode(object) : null;
       console.log(`蓝牙状态只,value:${bleStatus},bindCode:${bindCode === null ? '无' : '有'}`);
+      if (bleStatus === BLE_STATUS.disconnected) LastTransfer.ended();
       if (bleStatus !== null) bus.fire(new BleStatusEvent(bleStatus));
     } else if (has(object, 'syncData')) {
       const syncData = strictWhole(object, 'syncData');
@@ -90,6 +98,7 @@ export class NativeMessageHandler {
     } else if (has(object, 'translateStatus')) {
       const translateProgress = strictWhole(object, 'translateProgress');
       const translateStatus = strictWhole(object, 'translateStatus');
+      if (ENDING_STATUSES.has(translateStatus)) LastTransfer.ended();
       switch (translateStatus) {
         case TRANSLATE_STATUS.loading:
           console.log('加载文件中..');

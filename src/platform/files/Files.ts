@@ -2,6 +2,13 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export type DirectoryKind = 'externalStorage' | 'applicationSupport';
 
+/** One file of a directory listing: its full path and its size in bytes. */
+export interface FileEntry {
+  readonly name: string;
+  readonly path: string;
+  readonly size: number;
+}
+
 const directoryOf: Record<DirectoryKind, Directory> = {
   externalStorage: Directory.External,
   applicationSupport: Directory.Library,
@@ -20,6 +27,7 @@ function toBase64(bytes: Uint8Array): string {
 async function locate(path: string): Promise<{ directory: Directory; path: string }> {
   for (const kind of Object.keys(directoryOf) as DirectoryKind[]) {
     const root = await Files.directoryPath(kind);
+    if (path === root) return { directory: directoryOf[kind], path: '' };
     if (path.startsWith(`${root}/`))
       return { directory: directoryOf[kind], path: path.slice(root.length + 1) };
   }
@@ -61,6 +69,14 @@ export class Files {
     const target = await locate(path);
     if (!(await Files.exists(path))) return;
     await Filesystem.deleteFile(target);
+  }
+
+  /** The files (not the folders) directly in a directory of the app, with their sizes. */
+  static async list(directoryPath: string): Promise<FileEntry[]> {
+    const { files } = await Filesystem.readdir(await locate(directoryPath));
+    return files
+      .filter((file) => file.type === 'file')
+      .map((file) => ({ name: file.name, path: `${directoryPath}/${file.name}`, size: file.size }));
   }
 
   static async exists(path: string): Promise<boolean> {

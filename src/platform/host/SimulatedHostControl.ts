@@ -37,6 +37,7 @@ export function installSimulatedHostControl(ready: Promise<unknown> = Promise.re
     setBluetooth: (on) => host().then((c) => c.setBluetooth(on)),
     setBattery: (level) => host().then((c) => c.setBattery(level)),
     refuseNextTransfer: (reason) => host().then((c) => c.refuseNextTransfer(reason)),
+    installNotificationApps: (count) => host().then((c) => c.installNotificationApps(count)),
     failNextLoad: () => host().then((c) => c.failNextLoad()),
     forceReply: (method, reply) => host().then((c) => c.forceReply(method, reply)),
     clearForcedReply: (method) => host().then((c) => c.clearForcedReply(method)),

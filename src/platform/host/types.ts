@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { BleStatus, WorkState } from './HostCodes';
 import type { WireValue } from './wire';
-import type { WatchIdentity } from './web/WatchStateStore';
+import type { NotificationApp, SwitchMethod, WatchIdentity } from './web/WatchStateStore';
 
 // The host layer's contracts, apart from what implements them: the plugin (native or simulated) and the
 // control surface of the simulated host (its browser object and its implementation).
@@ -110,6 +110,12 @@ export interface SimulatedHostState {
   bindConfirmation: 'auto' | 'manual';
   /** The last configuration record text the watch received, by host method. */
   configs: Record<string, string>;
+  /** The host's switches, by the name their getter and setter share ("SwitchFindPhone", …). */
+  switches: Record<SwitchMethod, boolean>;
+  /** The apps "getNotificationAppList" lists, in its order. */
+  notificationApps: NotificationApp[];
+  onlineTestMode: boolean;
+  factoryTestMode: boolean;
 }
 
 /** The operations on the simulated host itself. */
@@ -129,6 +135,8 @@ export interface HostOperations {
   setBattery(level: number): Promise<void>;
   /** The next file transfer is refused (status 5) with this reason; 4, the MD5 check, by default. */
   refuseNextTransfer(reason?: number): Promise<void>;
+  /** The app list becomes `count` made-up apps (for long lists), the first half forwarded. */
+  installNotificationApps(count: number): Promise<void>;
   /** The next file transfer cannot load its file (status 1). */
   failNextLoad(): Promise<void>;
   /** Every later call of `method` answers so, until cleared. */

@@ -6,15 +6,22 @@ export interface SwitchRowProps {
   title: string;
   checked: boolean;
   onChange: (on: boolean) => void;
+  /** A disabled switch shows its position and takes no change. */
+  disabled?: boolean;
 }
 
 /** A row whose trailing part is a switch; a tap on the row beside the switch does nothing. */
-export function SwitchRow({ title, checked, onChange }: SwitchRowProps) {
+export function SwitchRow({ title, checked, onChange, disabled = false }: SwitchRowProps) {
   return TevoUiUtils.getItem(title, {
     rightWidget: (
       <span className={styles.switch}>
         {/* The handler returns nothing, so antd's switch never shows its own loading state. */}
-        <Switch checked={checked} aria-label={title} onChange={(on) => void onChange(on)} />
+        <Switch
+          checked={checked}
+          disabled={disabled}
+          aria-label={title}
+          onChange={(on) => void onChange(on)}
+        />
       </span>
     ),
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { isJsonObject } from '../../lib/json/JsonValue';
@@ -8,6 +9,7 @@ import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
+import { App } from '../../shell/App';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { NativeMethods } from '../../watch/NativeMethods';
 
@@ -17,19 +19,30 @@ import { NativeMethods } from '../../watch/NativeMethods';
  */
 export class ConfigPageFixture {
   readonly host = new SimulatedWatchHost({ storage: new MemoryStorage() });
+  /** The preferences store, by key; seed it before the page opens. */
+  readonly preferences = new Map<string, string>();
+  /** The secret store (the stored login and the tokens), by key. */
+  readonly secrets = new Map<string, string>();
   private documentText: string | undefined;
 
   constructor(entries?: Record<string, unknown>) {
     this.documentText = entries === undefined ? undefined : JSON.stringify(entries);
     StorageManager.resetForTests({
-      preferences: { entries: async () => new Map(), get: async () => undefined, set: async () => undefined },
+      preferences: {
+        entries: async () => new Map(this.preferences),
+        get: async (key) => this.preferences.get(key),
+        set: async (key, value) => void this.preferences.set(key, value),
+      },
       document: {
         name: 'LocalStorage',
         read: async () => this.documentText,
         write: async (text) => void (this.documentText = text),
         keepAside: async () => 'LocalStorage.aside',
       },
-      secrets: { get: async () => undefined, set: async () => undefined },
+      secrets: {
+        get: async (key) => this.secrets.get(key),
+        set: async (key, value) => void this.secrets.set(key, value),
+      },
     });
     NativeMethods.setHost(this.host);
   }
@@ -62,12 +75,26 @@ export class ConfigPageFixture {
       .map((call) => (call.args as Record<string, string>)[method]!);
   }
 
-  /** Renders the page stack with `routes` and opens `route` above a plain root page. */
-  async open(routes: Record<string, () => ReactNode>, route: string, title: string): Promise<void> {
+  /**
+   * Renders the page stack with `routes` and opens `route` above a plain root page; `inApp` renders
+   * it inside the app's root, which provides the locale (a Chinese device's).
+   */
+  async open(
+    routes: Record<string, () => ReactNode>,
+    route: string,
+    title: string,
+    { inApp = false }: { inApp?: boolean } = {},
+  ): Promise<void> {
     const stack = PageStack.resetForTests();
     stack.register({ main: () => <p>main</p>, ...routes });
     stack.setRoot('main');
-    render(<PageStackView />);
+    if (inApp) vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['zh-CN']);
+    // jsdom lays nothing out, so long lists are given a viewport and a row height to draw rows in.
+    render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 54 }}>
+        {inApp ? <App /> : <PageStackView />}
+      </VirtuosoMockContext.Provider>,
+    );
     act(() => void stack.push(route));
     await screen.findByRole('heading', { name: title });
     await settle();

@@ -45,6 +45,20 @@ export class SimulatedHostController implements HostOperations {
     this.host.transfer.refuseNext = reason;
   }
 
+  async installNotificationApps(count: number): Promise<void> {
+    const apps = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => ({
+      appName: `应用${index + 1}`,
+      appPackageName: `com.example.app${index + 1}`,
+      crudState: 0,
+      id: index + 1,
+      isChecked: index < count / 2,
+      isEnabled: true,
+      isSynchronizeNetwork: false,
+      position: index,
+    }));
+    this.host.watch.update((s) => (s.notificationApps = apps));
+  }
+
   async failNextLoad(): Promise<void> {
     this.host.transfer.failNextLoad = true;
   }
@@ -103,6 +117,10 @@ export class SimulatedHostController implements HostOperations {
       pairingCode: link.pairingCode,
       bindConfirmation: link.bindConfirmation,
       configs: { ...s.configs },
+      switches: { ...s.switches },
+      notificationApps: s.notificationApps.map((app) => ({ ...app })),
+      onlineTestMode: s.onlineTestMode,
+      factoryTestMode: s.factoryTestMode,
     };
   }
 

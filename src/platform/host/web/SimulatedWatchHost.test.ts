@@ -595,6 +595,37 @@ describe('control surface', () => {
     expect(Object.keys(localStorage).every((key) => key.startsWith('simulatedWatchHost.'))).toBe(true);
   });
 
+  it('shows the switches, the app list and the test modes as the app last set them', async () => {
+    const t = setUp();
+    const control = new SimulatedHostController(t.host);
+    await t.call('setSwitchFindPhone', { setSwitchFindPhone: true });
+    await t.call('setOnlineTestModeOpenOrClose', { setOnlineTestModeOpenOrClose: true });
+    const wechat = JSON.parse((await t.call('getNotificationAppList')) as string)[0];
+    await t.call('switchOneAppNotification', {
+      switchOneAppNotification: JSON.stringify({ ...wechat, isChecked: false }),
+    });
+    const state = await control.state();
+    expect(state).toMatchObject({ onlineTestMode: true, factoryTestMode: false });
+    expect(state.switches.SwitchFindPhone).toBe(true);
+    expect(state.notificationApps.slice(0, 3).map((app) => [app.appName, app.isChecked])).toEqual([
+      ['微信', false],
+      ['QQ', true],
+      ['短信', true],
+    ]);
+  });
+
+  it('installs a list of n made-up apps, the first half forwarded', async () => {
+    const t = setUp();
+    const control = new SimulatedHostController(t.host);
+    await control.installNotificationApps(500);
+    const listed = JSON.parse((await t.call('getNotificationAppList')) as string) as Array<{
+      isChecked: boolean;
+    }>;
+    expect(listed).toHaveLength(500);
+    expect(listed.filter((app) => app.isChecked)).toHaveLength(250);
+    expect(new Set((await control.state()).notificationApps.map((app) => app.appPackageName)).size).toBe(500);
+  });
+
   it('sends raw messages and host calls for tests', async () => {
     const t = setUp();
     const control = new SimulatedHostController(t.host);

@@ -1,0 +1,219 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  dismissAlert,
+  hostConfigs,
+  leave,
+  pick,
+  rowValue,
+  switchOf,
+  topPage,
+  watchOutOfRange,
+} from './settingsSupport';
+import { openRoute, startAtSignIn } from './support';
+
+// The Me tab's menus against the simulated watch: the more-settings page and the water reminder
+// behind it, notification forwarding, the settings page, unpairing, and the language page.
+
+interface MenusWindow {
+  simulatedWatchHost: {
+    requestBind(): Promise<boolean>;
+    callLog(): Promise<Array<{ method: string; args: unknown }>>;
+    state(): Promise<{ syncRunning: boolean }>;
+  };
+}
+
+const host = (page: Page) => ({
+  requestBind: () => page.evaluate(() => (window as unknown as MenusWindow).simulatedWatchHost.requestBind()),
+  syncRunning: () =>
+    page.evaluate(
+      async () => (await (window as unknown as MenusWindow).simulatedWatchHost.state()).syncRunning,
+    ),
+  calls: (method: string) =>
+    page.evaluate(
+      async (m) =>
+        (await (window as unknown as MenusWindow).simulatedWatchHost.callLog())
+          .filter((c) => c.method === m)
+          .map((c) => c.args),
+      method,
+    ),
+});
+
+const mainPage = (page: Page) => page.locator('section[data-route="main"]');
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+
+/** Signed in on the Me tab with the watch bound and connected. */
+async function meTabWithWatch(page: Page): Promise<void> {
+  await startAtSignIn(page);
+  await openRoute(page, 'main', { tabIndexKey: 1 });
+  await expect(mainPage(page).getByText('添加设备')).toBeVisible();
+  await host(page).requestBind();
+  await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 8000 });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(mainPage(page).getByText(/^已连接 \| 电量: /)).toBeVisible();
+  // The Health tab refreshes 2.2 s after a bind, by itself; a link lost before that refresh has
+  // started would bring its own alerts over the pages under test.
+  await expect
+    .poll(async () => (await host(page).calls('syncData')).length > 0 && !(await host(page).syncRunning()), {
+      timeout: 8000,
+    })
+    .toBe(true);
+}
+
+async function openFromMeTab(page: Page, row: string, title = row): Promise<void> {
+  await mainPage(page).getByRole('button', { name: row }).click();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+test.describe("the Me tab's menus", () => {
+  test('"设备更多设置" → "喝水提醒": refuses unset rows, then sends the chosen period and keeps it', async ({
+    page,
+  }) => {
+    await meTabWithWatch(page);
+    await openFromMeTab(page, '设备更多设置');
+    await topPage(page).getByText('喝水提醒', { exact: true }).click();
+    await expect(heading(page, '喝水提醒')).toBeVisible();
+    for (const row of ['开始时间', '结束时间', '提醒间隔时长'])
+      await expect(rowValue(page, row)).toHaveText('');
+    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
+    await switchOf(page, '喝水提醒').click();
+    await dismissAlert(page, '有参数未填写,请填写所有参数！');
+    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
+
+    await pick(page, '开始时间', '08', '00');
+    await pick(page, '结束时间', '22', '00');
+    await pick(page, '提醒间隔时长', '1.5小时');
+    await switchOf(page, '喝水提醒').click();
+    await expect
+      .poll(async () => (await hostConfigs(page)).regularRemindConfig)
+      .toBe(
+        '{"cfg":{"interval_sec":90,"timespan":{"begin_hour":8,"begin_min":0,"end_hour":22,"end_min":0}},"is_enable":1,"remind_item":1,"catagory":90202}',
+      );
+
+    await leave(page);
+    await topPage(page).getByText('喝水提醒', { exact: true }).click();
+    await expect(heading(page, '喝水提醒')).toBeVisible();
+    await expect(rowValue(page, '开始时间')).toHaveText('08:00');
+    await expect(rowValue(page, '结束时间')).toHaveText('22:00');
+    await expect(rowValue(page, '提醒间隔时长')).toHaveText('1.5小时');
+    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('with the watch out of range the watch\'s pages say "蓝牙未连接"; "关于手表" still opens', async ({
+    page,
+  }) => {
+    await meTabWithWatch(page);
+    await watchOutOfRange(page);
+    await expect(mainPage(page).getByText(/^已连接 /)).toHaveCount(0);
+    await openFromMeTab(page, '设备更多设置');
+    for (const row of ['喝水提醒', '女性健康', '手表系统更新']) {
+      await topPage(page).getByText(row, { exact: true }).click();
+      await dismissAlert(page, '蓝牙未连接');
+      await expect(heading(page, '设备更多设置')).toBeVisible();
+    }
+    await topPage(page).getByText('关于手表', { exact: true }).click();
+    await expect(heading(page, '关于手表')).toBeVisible();
+  });
+
+  test('"消息通知" lists the host\'s apps, follows the master switch, and sends one app\'s change', async ({
+    page,
+  }) => {
+    await meTabWithWatch(page);
+    await openFromMeTab(page, '消息通知');
+    for (const app of ['微信', 'QQ', '短信'])
+      await expect(topPage(page).getByText(app, { exact: true })).toBeVisible();
+    const wechat = switchOf(page, '微信');
+    await expect(wechat).toHaveAttribute('aria-checked', 'true');
+
+    await switchOf(page, '应用通知').click();
+    await expect(switchOf(page, '应用通知')).toHaveAttribute('aria-checked', 'false');
+    await expect(wechat).toHaveClass(/adm-switch-disabled/);
+    await switchOf(page, '应用通知').click();
+    await expect(wechat).not.toHaveClass(/adm-switch-disabled/);
+
+    await wechat.click();
+    await expect(wechat).toHaveAttribute('aria-checked', 'false');
+    await expect
+      .poll(async () =>
+        (await host(page).calls('switchOneAppNotification')).map(
+          (args) =>
+            JSON.parse((args as { switchOneAppNotification: string }).switchOneAppNotification) as object,
+        ),
+      )
+      .toEqual([expect.objectContaining({ appName: '微信', isChecked: false })]);
+  });
+
+  test('the settings button opens "设置": test modes off and told to the host, one kept; signing out', async ({
+    page,
+  }) => {
+    await meTabWithWatch(page);
+    await mainPage(page).getByRole('button', { name: '设置', exact: true }).click();
+    await expect(heading(page, '设置')).toBeVisible();
+    for (const title of ['日常测试模式', '线上测试模式', '工厂测试测试模式'])
+      await expect(switchOf(page, title)).toHaveAttribute('aria-checked', 'false');
+    await expect
+      .poll(() => host(page).calls('setOnlineTestModeOpenOrClose'))
+      .toEqual([{ setOnlineTestModeOpenOrClose: false }]);
+    expect(await host(page).calls('setFactoryTestModeOpenOrClose')).toEqual([
+      { setFactoryTestModeOpenOrClose: false },
+    ]);
+
+    await switchOf(page, '线上测试模式').click();
+    await expect(switchOf(page, '线上测试模式')).toHaveAttribute('aria-checked', 'true');
+    await leave(page);
+    await mainPage(page).getByRole('button', { name: '设置', exact: true }).click();
+    await expect(heading(page, '设置')).toBeVisible();
+    await expect(switchOf(page, '线上测试模式')).toHaveAttribute('aria-checked', 'true');
+    await expect(topPage(page).getByText('清理缓存', { exact: true })).toBeVisible();
+
+    await topPage(page).getByText('退出登录', { exact: true }).click();
+    await expect(page.getByRole('button', { name: '小米账号登录' })).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: '小米账号登录' })).toBeVisible();
+    await expect(mainPage(page)).toHaveCount(0);
+  });
+
+  test('"解除配对" shows "解除中" and "解除成功", and the Me tab offers to add a watch', async ({ page }) => {
+    await meTabWithWatch(page);
+    await openFromMeTab(page, '设备更多设置');
+    await topPage(page).getByRole('button', { name: '解除配对' }).click();
+    await expect(page.getByText('解除中')).toBeVisible();
+    await expect(page.getByText('解除成功')).toBeVisible();
+    await expect(mainPage(page).getByText('添加设备')).toBeVisible();
+    await expect(heading(page, '设备更多设置')).toHaveCount(0);
+  });
+
+  test('"English" switches the app at once; a reload follows the browser again; "简体中文" switches back', async ({
+    page,
+  }) => {
+    await startAtSignIn(page);
+    await openRoute(page, 'main', { tabIndexKey: 1 });
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await openRoute(page, 'language_set_page');
+    await expect(heading(page, '语言设置')).toBeVisible();
+    await topPage(page).getByText('English', { exact: true }).click();
+    await expect(heading(page, 'Language Settings')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Health' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Me' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Health' }).click();
+    await expect(mainPage(page).getByText('They Count', { exact: true })).toBeVisible();
+    await expect(mainPage(page).getByText('Calorie', { exact: true })).toBeVisible();
+    await openRoute(page, 'set_page');
+    await expect(heading(page, 'Set')).toBeVisible();
+
+    await page.reload();
+    await page.getByRole('button', { name: '小米账号登录' }).waitFor();
+    await openRoute(page, 'main', { tabIndexKey: 1 });
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.languageCode'))).toBe('zh');
+
+    await openRoute(page, 'language_set_page');
+    await topPage(page).getByText('English', { exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Me' })).toBeVisible();
+    await openRoute(page, 'language_set_page');
+    await expect(heading(page, 'Language Settings')).toBeVisible();
+    await topPage(page).getByText('简体中文', { exact: true }).click();
+    await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '健康' })).toBeVisible();
+  });
+});

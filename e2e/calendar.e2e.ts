@@ -1,14 +1,36 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { consoleLines, openRoute, startAtSignIn } from './support';
+import { activityDays, type RecordFixture } from './healthFixture';
+import { consoleLines, loadRecords, openRoute, startAtSignIn } from './support';
 
-// The history calendar over the step history, against the simulated watch's seeded records (the last
-// 120 days before the fixed clock). The pickers open at the shown period and draw only the blocks in
-// view, so each pick first scrolls its list up until the block's title shows, then taps inside it.
+// The history calendar over the step history, against the simulated host's fixture store. The pickers
+// open at the shown period and draw only the blocks in view, so each pick first scrolls its list up
+// until the block's title shows, then taps inside it.
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 /** Tuesday 15 June 2021, 10:00 in Shanghai. */
 const JUNE_2021 = new Date('2021-06-15T10:00:00+08:00');
+/** Saturday 20 June 2026, 10:00 in Shanghai. */
+const JUNE_2026 = new Date('2026-06-20T10:00:00+08:00');
+
+/** Local midnight of a date in Shanghai (UTC+8, no clock change), Unix seconds. */
+const midnight = (date: string) => Date.parse(`${date}T00:00:00+08:00`) / 1000;
+
+/**
+ * The days the journeys pick, each with its own step total: the week of 7 to 13 March 2021 from 5000
+ * steps up by 100 a day (10 March 5300, the week 37,100), 10 and 11 May 2020 at 4000 each, 13 and
+ * 14 June 2021 at 3000 each, and 12 June 2026 at 7777.
+ */
+const FIXTURE: RecordFixture = {
+  records: {
+    dailyActive: [
+      ...activityDays(midnight('2020-05-10'), 2, () => 4000),
+      ...activityDays(midnight('2021-03-07'), 7, (d) => 5000 + d * 100),
+      ...activityDays(midnight('2021-06-13'), 2, () => 3000),
+      ...activityDays(midnight('2026-06-12'), 1, () => 7777),
+    ],
+  },
+};
 
 const historyPage = (page: Page) => page.locator('section[data-route="home_step_page"]');
 const calendarPage = (page: Page) => page.locator('section[data-route="home_history_data_page"]');
@@ -19,6 +41,7 @@ const shownPicker = (page: Page) => calendarPage(page).getByRole('tabpanel');
 async function openStepHistory(page: Page, now: Date): Promise<void> {
   await page.clock.setFixedTime(now);
   await startAtSignIn(page);
+  await loadRecords(page, FIXTURE);
   await openRoute(page, 'home_step_page', {
     indexType: '0',
     titleName: '步数',
@@ -48,7 +71,7 @@ async function scrollUpTo(page: Page, title: string): Promise<Locator> {
 }
 
 const cell = (block: Locator, text: string) => block.getByText(text, { exact: true });
-/** The period's step total under its label, a count above 0 where the watch recorded steps. */
+/** The period's step total under its label. */
 const dayTotal = (page: Page) => historyPage(page).getByText('总步数', { exact: true }).locator('..');
 const selectedTab = (scope: Locator) => scope.getByRole('tab', { selected: true });
 
@@ -73,7 +96,7 @@ test.describe('the history calendar', () => {
     await cell(await scrollUpTo(page, '2021年3月'), '10').click();
     await expect(calendar).toHaveCount(0);
     await expect(historyPage(page).getByRole('heading', { name: '3月10日' })).toBeVisible();
-    await expect(dayTotal(page)).toHaveText(/^总步数[1-9]\d*步$/);
+    await expect(dayTotal(page)).toHaveText('总步数5300步');
   });
 
   test('a tap on Wednesday 10 March 2021 in the week picker comes back with its Sunday-to-Saturday week', async ({
@@ -87,6 +110,7 @@ test.describe('the history calendar', () => {
     await expect(calendarPage(page)).toHaveCount(0);
     await expect(selectedTab(historyPage(page))).toHaveText('周');
     await expect(historyPage(page).getByRole('heading', { name: '3月7日-3月13日' })).toBeVisible();
+    await expect(dayTotal(page)).toHaveText('总步数37100步');
   });
 
   test('a tap on 5月 of 2020 in the month picker comes back with that month', async ({ page }) => {
@@ -98,13 +122,14 @@ test.describe('the history calendar', () => {
     await expect(calendarPage(page)).toHaveCount(0);
     await expect(selectedTab(historyPage(page))).toHaveText('月');
     await expect(historyPage(page).getByRole('heading', { name: '2020年5月' })).toBeVisible();
+    await expect(dayTotal(page)).toHaveText('总步数8000步');
   });
 
   test('the back arrow comes back with the tab, the header and the figures unchanged', async ({ page }) => {
     await openStepHistory(page, JUNE_2021);
     await historyPage(page).getByRole('tab', { name: '周' }).click();
     await expect(historyPage(page).getByRole('heading', { name: '6月13日-6月19日' })).toBeVisible();
-    await expect(dayTotal(page)).toHaveText(/^总步数[1-9]\d*步$/);
+    await expect(dayTotal(page)).toHaveText('总步数6000步');
     const before = await historyPage(page).innerText();
     await openCalendar(page);
     await calendarPage(page).getByRole('button', { name: '返回' }).click();
@@ -143,12 +168,12 @@ test.describe('the history calendar', () => {
   test('with the clock in 2026 the day picker reaches today, and a recent day shows its records', async ({
     page,
   }) => {
-    await openStepHistory(page, new Date('2026-06-20T10:00:00+08:00'));
+    await openStepHistory(page, JUNE_2026);
     await openCalendar(page);
     const june = shownPicker(page).getByRole('group', { name: '2026年6月' });
     await expect(cell(june, '今天')).toBeVisible();
     await cell(june, '12').click();
     await expect(historyPage(page).getByRole('heading', { name: '6月12日' })).toBeVisible();
-    await expect(dayTotal(page)).toHaveText(/^总步数[1-9]\d*步$/);
+    await expect(dayTotal(page)).toHaveText('总步数7777步');
   });
 });

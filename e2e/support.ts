@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RecordFixture } from './healthFixture';
 
 /** The part of the simulated watch host's control surface the journeys use. */
 export interface HostControl {
@@ -6,6 +7,8 @@ export interface HostControl {
   callApp(method: string, args?: unknown): Promise<unknown>;
   sendMessage(object: Record<string, unknown>): Promise<void>;
   callLog(): Promise<Array<{ method: string; args: unknown }>>;
+  clearCallLog(): Promise<void>;
+  loadRecords(fixture: RecordFixture): Promise<void>;
 }
 
 declare global {
@@ -25,6 +28,11 @@ export async function openRoute(page: Page, route: string, args: object = {}): P
     },
     [route, args] as const,
   );
+}
+
+/** The journey's own records in the host in place of the seeded ones, synchronised up to now. */
+export async function loadRecords(page: Page, fixture: RecordFixture): Promise<void> {
+  await page.evaluate((f) => window.simulatedWatchHost.loadRecords(f), fixture);
 }
 
 export async function pageResults(page: Page): Promise<unknown[]> {

@@ -2,7 +2,11 @@
 // served on a free port (run with `npm run bench:browser`, which builds first):
 // - "日" to "周" on the steps history page, until the week panel and its chart are on screen (target 100 ms);
 // - the heart-rate card's chart drawing one sample a second for a day, 86,400 points (target 50 ms,
-//   with ECharts' 'lttb' sampling), and at 8,640 points (less than a factor of 2 apart).
+//   with ECharts' 'lttb' sampling), and at 8,640 points (less than a factor of 2 apart); the same for the
+//   day chart of the heart-rate history page;
+// - with the clock in 2026 (six years of month blocks), the calendar icon of the steps history until the
+//   day picker shows the selected day's block (target 100 ms), and a tap in the week picker, which marks
+//   every cell of every block, until its re-render is committed (target 16 ms).
 // A part whose page the app does not have yet prints "not available yet". Exits non-zero when a
 // measured part misses its target.
 import { chromium, type Page } from '@playwright/test';
@@ -24,6 +28,10 @@ const ROUNDS = 15;
 const WEEK_TARGET_MS = 100;
 const CURVE_TARGET_MS = 50;
 const CURVE_GROWTH_LIMIT = 2;
+const CALENDAR_OPEN_TARGET_MS = 100;
+const WEEK_TAP_TARGET_MS = 16;
+/** Saturday 20 June 2026, 10:00 in Shanghai: the calendar's blocks run from January 2021 to December 2026. */
+const JUNE_2026_TEN = Date.parse('2026-06-20T10:00:00+08:00') / 1000;
 const WAIT_MS = 10_000;
 
 interface BenchWindow {
@@ -44,8 +52,8 @@ function report(line: string, ok: boolean): void {
 }
 
 /** A fresh app on the sign-in page with a bound, connected watch and these records in its host. */
-async function openApp(page: Page, fixture: RecordFixture): Promise<void> {
-  await page.clock.install({ time: FRIDAY_TEN * 1000 });
+async function openApp(page: Page, fixture: RecordFixture, nowS = FRIDAY_TEN): Promise<void> {
+  await page.clock.install({ time: nowS * 1000 });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyHasShowPrivacyAgreement', 'true'));
   await page.goto('/');
   await page.getByRole('button', { name: '小米账号登录' }).waitFor();
@@ -178,14 +186,32 @@ async function benchWeekTab(page: Page): Promise<void> {
   );
 }
 
-/** The heart-rate card's chart redrawing its own option with 8,640 and 86,400 points. */
-async function benchHeartRateCard(page: Page): Promise<void> {
-  const label = 'heart-rate card';
+/** The Health tab, until its heart-rate card shows. */
+async function openHeartRateCard(page: Page): Promise<void> {
   await openRoute(page, 'main', { tabIndexKey: 0 });
+  await page.getByText('次/分').first().waitFor({ timeout: WAIT_MS });
+}
+
+/** The heart-rate history page on its day tab, until the day panel shows. */
+async function openHeartRateHistory(page: Page): Promise<void> {
+  await openRoute(page, 'home_step_page', {
+    indexType: '3',
+    titleName: '心率',
+    menuNameList: ['日', '周', '月'],
+  });
+  await page.getByText('心率范围').first().waitFor({ timeout: WAIT_MS });
+}
+
+/** A day heart-rate chart (by default the card's) redrawing its own option with 8,640 and 86,400 points. */
+async function benchHeartRateCard(
+  page: Page,
+  label = 'heart-rate card',
+  open = openHeartRateCard,
+): Promise<void> {
   try {
-    await page.getByText('次/分').first().waitFor({ timeout: WAIT_MS });
+    await open(page);
   } catch {
-    console.log(`${label}: not available yet (no heart-rate card on the Health tab)`);
+    console.log(`${label}: not available yet (its page did not show)`);
     return;
   }
   await page.waitForTimeout(1500);
@@ -202,15 +228,20 @@ async function benchHeartRateCard(page: Page): Promise<void> {
       let found: { chart: Chart; index: number; series: Series } | undefined;
       for (const { chart } of charts) {
         (chart.getOption()?.series ?? []).forEach((series, index) => {
-          if (series.type === 'line' && (series.data?.length ?? 0) >= full * 0.9)
-            found = { chart, index, series };
+          const points = (series.data?.length ?? 0) / (ArrayBuffer.isView(series.data) ? 2 : 1);
+          if (series.type === 'line' && points >= full * 0.9) found = { chart, index, series };
         });
       }
       if (!found) return null;
       const { chart, index, series } = found;
+      // The points as a list of pairs, or as one typed array of x and y in turn.
       const data = series.data!;
-      const tenth = data.filter((_, i) => i % 10 === 0);
-      const draw = (points: unknown[]) => {
+      const flat = ArrayBuffer.isView(data);
+      const count = flat ? data.length / 2 : data.length;
+      const tenth = flat
+        ? (data as unknown as Float64Array).filter((_, i) => (i >> 1) % 10 === 0)
+        : data.filter((_, i) => i % 10 === 0);
+      const draw = (points: unknown) => {
         const seriesUpdate = (chart.getOption()?.series ?? []).map((_, i) =>
           i === index ? { data: points } : {},
         );
@@ -229,7 +260,7 @@ async function benchHeartRateCard(page: Page): Promise<void> {
           large.push(b);
         }
       }
-      return { points: data.length, sampling: series.sampling ?? 'none', small, large };
+      return { points: count, sampling: series.sampling ?? 'none', small, large };
     },
     { rounds: ROUNDS, full: DAY_S },
   );
@@ -248,6 +279,111 @@ async function benchHeartRateCard(page: Page): Promise<void> {
   report(
     `${label}: ${DAY_S / 10} points draw in ${ms(small)}; ${growth.toFixed(2)} times (limit below ${CURVE_GROWTH_LIMIT})`,
     growth < CURVE_GROWTH_LIMIT,
+  );
+}
+
+/**
+ * The calendar of the steps history with six years of blocks: from the press on its icon until the day
+ * picker shows the selected day's block, then a tap in the week picker (alternating between two weeks)
+ * until its re-render is committed (the mark of every cell, the redraw and the close it ends in).
+ */
+async function benchCalendar(page: Page): Promise<void> {
+  const label = 'calendar';
+  const today = new Date(JUNE_2026_TEN * 1000);
+  const block = `${today.getFullYear()}年${today.getMonth() + 1}月`;
+  const calendar = 'section[data-route="home_history_data_page"]';
+  await openRoute(page, 'home_step_page', {
+    indexType: '0',
+    titleName: '步数',
+    menuNameList: ['日', '周', '月'],
+  });
+  const icon = page.getByRole('button', { name: '日历' });
+  try {
+    await icon.waitFor({ timeout: WAIT_MS });
+  } catch {
+    console.log(`${label}: not available yet (no calendar icon on the history page)`);
+    return;
+  }
+  const opens: number[] = [];
+  const taps: number[] = [];
+  let blocks = 0;
+  for (let round = 0; round < ROUNDS + 2; round++) {
+    await page.getByRole('tab', { name: '日', exact: true }).first().click();
+    await page.waitForTimeout(300);
+    const opened = await page.evaluate(
+      ({ selector, wait }) =>
+        new Promise<number | null>((resolve) => {
+          const button = document.querySelector<HTMLElement>(
+            'section[data-route="home_step_page"] [aria-label="日历"]',
+          );
+          // Frame by frame until the block is laid out in view; then the frame that shows it.
+          const check = () => {
+            const box = document.querySelector(selector)?.getBoundingClientRect();
+            if (box && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+              requestAnimationFrame(() => resolve(performance.now() - started));
+            else if (performance.now() - started > wait) resolve(null);
+            else requestAnimationFrame(check);
+          };
+          const started = performance.now();
+          button?.click();
+          requestAnimationFrame(check);
+        }),
+      {
+        selector: `${calendar} [role="tabpanel"] [role="group"][aria-label="${block}"]`,
+        wait: WAIT_MS,
+      },
+    );
+    if (opened === null) {
+      console.log(`${label}: not available yet (the day picker did not show ${block})`);
+      return;
+    }
+    blocks = await page.evaluate(
+      (selector) => document.querySelectorAll(selector).length,
+      `${calendar} [role="group"]`,
+    );
+    await page.locator(calendar).getByRole('tab', { name: '周', exact: true }).click();
+    const weekBlock = page
+      .locator(calendar)
+      .getByRole('tabpanel')
+      .getByRole('group', { name: block, exact: true });
+    await weekBlock.waitFor({ timeout: WAIT_MS });
+    const day = round % 2 === 0 ? '2' : '10';
+    const tapped = await page.evaluate(
+      ({ selector, day }) =>
+        new Promise<number | null>((resolve) => {
+          const cell = Array.from(document.querySelectorAll<HTMLElement>(`${selector} span`)).find(
+            (span) => span.textContent === day,
+          )?.parentElement;
+          if (!cell) return resolve(null);
+          const started = performance.now();
+          cell.click();
+          // A message runs after the click's handler and the commit it schedules (microtasks included).
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - started);
+          channel.port2.postMessage(null);
+        }),
+      { selector: `${calendar} [role="tabpanel"] [role="group"][aria-label="${block}"]`, day },
+    );
+    if (tapped === null) {
+      console.log(`${label}: not available yet (no day ${day} in the week picker's ${block})`);
+      return;
+    }
+    await page.locator(calendar).waitFor({ state: 'detached', timeout: WAIT_MS });
+    if (round >= 2) {
+      opens.push(opened);
+      taps.push(tapped);
+    }
+  }
+  console.log(`${label}: ${block} selected; ${blocks} blocks drawn of the three pickers' 72 + 72 + 7`);
+  const open = median(opens);
+  report(
+    `${label}: icon to the day picker at its block in ${ms(open)} (median of ${ROUNDS}, best ${ms(Math.min(...opens))}; target ${CALENDAR_OPEN_TARGET_MS} ms)`,
+    open <= CALENDAR_OPEN_TARGET_MS,
+  );
+  const tap = median(taps);
+  report(
+    `${label}: a week tap re-rendered in ${ms(tap)} (median of ${ROUNDS}, best ${ms(Math.min(...taps))}; target ${WEEK_TAP_TARGET_MS} ms)`,
+    tap <= WEEK_TAP_TARGET_MS,
   );
 }
 
@@ -293,7 +429,13 @@ try {
     syncedUntil: FRIDAY + DAY_S - 1,
   });
   await benchHeartRateCard(health);
+  await benchHeartRateCard(health, 'heart-rate history day', openHeartRateHistory);
   await health.context().close();
+
+  const calendar = await freshPage();
+  await openApp(calendar, { records: { dailyActive: [] } }, JUNE_2026_TEN);
+  await benchCalendar(calendar);
+  await calendar.context().close();
 } finally {
   await browser.close();
   await app.close();

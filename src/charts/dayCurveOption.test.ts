@@ -22,7 +22,7 @@ interface Option {
   tooltip: { formatter: (params: Array<{ value: [number, number] }>) => string };
   series: Array<{
     type: string;
-    data: number[][];
+    data: Float64Array;
     sampling?: string;
     smooth?: boolean;
     lineStyle?: { color: string; width: number };
@@ -76,13 +76,10 @@ describe('day curve option', () => {
       type: 'line',
       smooth: true,
       sampling: 'lttb',
-      data: [
-        [480, 95],
-        [540, 98],
-        [600, 97],
-      ],
       lineStyle: { color: '#FF5252', width: 1.2 },
     });
+    // The points as x and y in turn.
+    expect(Array.from(line.data)).toEqual([480, 95, 540, 98, 600, 97]);
     expect(average.markLine?.data).toEqual([{ yAxis: 96.7 }]);
     expect(average.markLine?.label.formatter).toBe('96');
     expect(option.xAxis).toMatchObject({ max: 1440, interval: 60 });

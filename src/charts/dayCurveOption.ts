@@ -2,7 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ChartPalette } from './chartColors';
 import { curveTooltip, fadingArea } from './curvePieces';
-import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
+import { dashedVerticalGridLine, framedChartOption, touchedSpotDot, type ChartPoint } from './chartPieces';
 import { ChartUtils, type ChartPeriod } from './ChartUtils';
 import { DAY_MAX_X, leftTitleStep, type DayCurve } from './dayCurve';
 
@@ -46,6 +46,19 @@ export function curveBottomTitle(period: ChartPeriod, x: number): string {
 /** A touched point's two runs in any period: "72" and "08:05", "星期三" or "15号". */
 export function curveTooltipRuns(period: ChartPeriod, x: number, y: number): [string, string] {
   return [String(Math.trunc(y)), X_AXES[period].tip(x)];
+}
+
+/**
+ * The points as one typed array, x and y of each in turn: ECharts takes it in without reading a list
+ * per point, which for a day at one sample a second (86,400 points) is most of the cost of a redraw.
+ */
+export function flatPoints(points: readonly ChartPoint[]): Float64Array {
+  const flat = new Float64Array(points.length * 2);
+  points.forEach(([x, y], i) => {
+    flat[2 * i] = x;
+    flat[2 * i + 1] = y;
+  });
+  return flat;
 }
 
 export interface DayCurveLook {
@@ -121,7 +134,7 @@ export function curveOption(
       {
         type: 'line',
         z: AverageDetail.z + 1,
-        data: curve.points.map(([x, y]) => [x, y]),
+        data: flatPoints(curve.points),
         smooth: true,
         showSymbol: false,
         ...touchedSpotDot(accent, palette.surface),

@@ -1,6 +1,7 @@
 import { Virtuoso } from 'react-virtuoso';
 import type { CalendarDayModel } from '../../cloud/calendar/CalendarDayModel';
 import type { CalendarMonthModel } from '../../cloud/calendar/CalendarMonthModel';
+import { ScreenUtil } from '../../platform/screen/ScreenUtil';
 import { WeekdayRow } from '../../shell/widgets/WeekdayRow';
 import cells from './CalendarCells.module.css';
 import styles from './MonthBlockList.module.css';
@@ -12,6 +13,15 @@ export interface MonthBlockListProps {
   /** Changes whenever the marks changed, so the drawn blocks redraw. */
   version: number;
   onTap: (block: number, cell: number) => void;
+}
+
+/**
+ * The height in pixels of a month block of five rows: its title and padding, and five rows of square
+ * cells a seventh of the width each. Given as the list's first guess, it spares the list the render of
+ * a probe block before it opens at its block.
+ */
+export function monthBlockGuess(): number {
+  return ScreenUtil.px(98 + (5 * ScreenUtil.designWidth) / 7);
 }
 
 function DayCell({ cell, onTap }: { cell: CalendarDayModel | null; onTap: () => void }) {
@@ -51,6 +61,7 @@ export function MonthBlockList({ blocks, openAt, version, onTap }: MonthBlockLis
           data={blocks}
           context={version}
           initialTopMostItemIndex={openAt}
+          defaultItemHeight={monthBlockGuess()}
           itemContent={(b, block) => {
             const title = `${block.yearValue ?? ''}年${block.monthValue ?? ''}月`;
             return (

@@ -215,17 +215,24 @@ describe('HistoryDataDetailPage calendar', () => {
       ],
       0,
     ],
+    // No page of the calendar sends another type: logged, and nothing moves or loads.
     [
-      'a type that is no number, as the month',
+      'a type that is no number',
       { type: 'x', currentYear: '2020', currentMonth: '12' },
-      '月',
-      '2020年12月',
-      [
-        [s(2020, 12, 1), s(2020, 12, 31, 23, 59, 59)],
-        [s(2020, 12, 1), s(2020, 12, 31, 23, 59, 59)],
-      ],
-      0,
+      '日',
+      '4月9日',
+      [],
+      1,
     ],
+    [
+      'a type of another number',
+      { type: '3', currentYear: '2020', currentMonth: '12' },
+      '日',
+      '4月9日',
+      [],
+      1,
+    ],
+    ['no type', { currentYear: '2020', currentMonth: '12' }, '日', '4月9日', [], 1],
     ['a day with empty values', { type: '0', year: '', month: '3', day: '15' }, '日', '4月9日', [], 0],
     [
       'a week with empty values: the old week loads with the move',

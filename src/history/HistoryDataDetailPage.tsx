@@ -103,6 +103,7 @@ export function HistoryDataDetailPage({ indexType, titleName, menuNameList }: Hi
     );
     if (!result) return;
     const choice = applyCalendarChoice(model, result);
+    if (!choice) return;
     currentPageIndex.current = choice.period;
     jumpToPage(choice.period);
     if (choice.load) loadLater(choice.period);

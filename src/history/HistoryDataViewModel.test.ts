@@ -99,6 +99,8 @@ describe('HistoryDataViewModel refuses a failed or unreadable reply, keeping the
   const strictFailures: [string, Reply][] = [
     ...failures,
     ['a whole number written as a real', '[{"sum_step": 1200.0, "heartrate": 72.0, "spo": 98.0}]'],
+    ['a fraction', '[{"sum_step": 1200.5, "heartrate": 72.5, "spo": 97.5}]'],
+    ['a number written as text', '[{"sum_step": "1200", "heartrate": "72", "spo": "98"}]'],
   ];
   // Per branch: the data kind, the query made to fail and the list that must stay as it was.
   const branches: [string, number, QueryMethod, keyof HistoryDataViewModel][] = [

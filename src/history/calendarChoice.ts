@@ -13,13 +13,12 @@ const WEEK_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSS';
 /** A tab's period code: 0 day, 1 week, 2 month. */
 export type PeriodIndex = 0 | 1 | 2;
 
-/** A period code from its text: "0" the day, "1" the week, anything else (a text that is no number too) the month. */
-export function periodIndexOf(code: string): PeriodIndex {
-  const value = /^\s*[+-]?\d+\s*$/.test(code) ? Number.parseInt(code, 10) : NaN;
-  if (value === Number(PERIOD.day)) return 0;
-  if (value === Number(PERIOD.week)) return 1;
-  return 2;
-}
+/** The calendar's result types: "0" a day, "1" a week, "2" a month. */
+const RESULT_TYPES: Readonly<Record<string, PeriodIndex>> = {
+  [PERIOD.day]: 0,
+  [PERIOD.week]: 1,
+  [PERIOD.month]: 2,
+};
 
 function readWeekDate(text: string): number {
   const date = dayjs(text, WEEK_DATE_FORMAT, true);
@@ -35,20 +34,29 @@ function readMonth(text: string): number {
 
 /**
  * Applies the calendar's result map to the model's selection (silently): "type" "0" a day ("year",
- * "month", "day"), "1" a week ("selectedStartTime", "selectedEndTime"), any other the month
- * ("currentYear", "currentMonth"), every value a text. Gives the tab to show and whether the chosen
- * period is to load: not when its values are empty or cannot be read (then the selection stays as it
- * was, with a console line for the latter).
+ * "month", "day"), "1" a week ("selectedStartTime", "selectedEndTime"), "2" the month ("currentYear",
+ * "currentMonth"), every value a text. Gives the tab to show and whether the chosen period is to load:
+ * not when its values are empty or cannot be read (then the selection stays as it was, with a console
+ * line for the latter). A result of any other type changes nothing and gives nothing, with a console
+ * line: no page of the calendar sends one, and no tab would match it.
  */
 export function applyCalendarChoice(
   model: HistoryDataViewModel,
   result: Record<string, unknown>,
-): { period: PeriodIndex; load: boolean } {
+): { period: PeriodIndex; load: boolean } | undefined {
   const text = (key: string) => {
     const value = result[key];
     return typeof value === 'string' ? value : '';
   };
-  const period = periodIndexOf(text('type'));
+  const type = result['type'];
+  const period =
+    typeof type === 'string' && Object.hasOwn(RESULT_TYPES, type) ? RESULT_TYPES[type] : undefined;
+  if (period === undefined) {
+    console.error(
+      `HistoryDataDetailPage->日历结果类型未知, 不做改变: ${JSON.stringify(type) ?? 'undefined'}`,
+    );
+    return undefined;
+  }
   const keys = [
     ['year', 'month', 'day'],
     ['selectedStartTime', 'selectedEndTime'],

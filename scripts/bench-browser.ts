@@ -191,26 +191,32 @@ async function benchHeartRateCard(page: Page): Promise<void> {
   await page.waitForTimeout(1500);
   const figures = await page.evaluate(
     ({ rounds, full }) => {
-      type Series = { type?: string; data?: unknown[]; sampling?: string };
+      type Points = unknown[] | Float64Array;
+      type Series = { type?: string; data?: Points; dimensions?: unknown[]; sampling?: string };
       type Chart = {
         getOption(): { series?: Series[] } | undefined;
         setOption(option: object, opts?: object): void;
         getZr(): { refreshImmediately(): void };
       };
       const charts = (window as unknown as { visibleCharts: () => Array<{ chart: Chart }> }).visibleCharts();
+      // A series' data is a list of points, or x, y pairs packed in one typed array.
+      const packed = (series: Series) => ArrayBuffer.isView(series.data);
+      const pointCount = (series: Series) => (series.data?.length ?? 0) / (packed(series) ? 2 : 1);
       // The card's curve: the line series holding the day's samples.
       let found: { chart: Chart; index: number; series: Series } | undefined;
       for (const { chart } of charts) {
         (chart.getOption()?.series ?? []).forEach((series, index) => {
-          if (series.type === 'line' && (series.data?.length ?? 0) >= full * 0.9)
-            found = { chart, index, series };
+          if (series.type === 'line' && pointCount(series) >= full * 0.9) found = { chart, index, series };
         });
       }
       if (!found) return null;
       const { chart, index, series } = found;
       const data = series.data!;
-      const tenth = data.filter((_, i) => i % 10 === 0);
-      const draw = (points: unknown[]) => {
+      // Every tenth point, in the series' own form.
+      const tenth: Points = packed(series)
+        ? (data as Float64Array).filter((_, i) => Math.floor(i / 2) % 10 === 0)
+        : (data as unknown[]).filter((_, i) => i % 10 === 0);
+      const draw = (points: Points) => {
         const seriesUpdate = (chart.getOption()?.series ?? []).map((_, i) =>
           i === index ? { data: points } : {},
         );
@@ -229,7 +235,7 @@ async function benchHeartRateCard(page: Page): Promise<void> {
           large.push(b);
         }
       }
-      return { points: data.length, sampling: series.sampling ?? 'none', small, large };
+      return { points: pointCount(series), sampling: series.sampling ?? 'none', small, large };
     },
     { rounds: ROUNDS, full: DAY_S },
   );

@@ -217,31 +217,32 @@ async function benchHeartRateCard(
   await page.waitForTimeout(1500);
   const figures = await page.evaluate(
     ({ rounds, full }) => {
-      type Series = { type?: string; data?: unknown[]; sampling?: string };
+      type Points = unknown[] | Float64Array;
+      type Series = { type?: string; data?: Points; dimensions?: unknown[]; sampling?: string };
       type Chart = {
         getOption(): { series?: Series[] } | undefined;
         setOption(option: object, opts?: object): void;
         getZr(): { refreshImmediately(): void };
       };
       const charts = (window as unknown as { visibleCharts: () => Array<{ chart: Chart }> }).visibleCharts();
+      // A series' data is a list of points, or x, y pairs packed in one typed array.
+      const packed = (series: Series) => ArrayBuffer.isView(series.data);
+      const pointCount = (series: Series) => (series.data?.length ?? 0) / (packed(series) ? 2 : 1);
       // The card's curve: the line series holding the day's samples.
       let found: { chart: Chart; index: number; series: Series } | undefined;
       for (const { chart } of charts) {
         (chart.getOption()?.series ?? []).forEach((series, index) => {
-          const points = (series.data?.length ?? 0) / (ArrayBuffer.isView(series.data) ? 2 : 1);
-          if (series.type === 'line' && points >= full * 0.9) found = { chart, index, series };
+          if (series.type === 'line' && pointCount(series) >= full * 0.9) found = { chart, index, series };
         });
       }
       if (!found) return null;
       const { chart, index, series } = found;
-      // The points as a list of pairs, or as one typed array of x and y in turn.
       const data = series.data!;
-      const flat = ArrayBuffer.isView(data);
-      const count = flat ? data.length / 2 : data.length;
-      const tenth = flat
-        ? (data as unknown as Float64Array).filter((_, i) => (i >> 1) % 10 === 0)
-        : data.filter((_, i) => i % 10 === 0);
-      const draw = (points: unknown) => {
+      // Every tenth point, in the series' own form.
+      const tenth: Points = packed(series)
+        ? (data as Float64Array).filter((_, i) => Math.floor(i / 2) % 10 === 0)
+        : (data as unknown[]).filter((_, i) => i % 10 === 0);
+      const draw = (points: Points) => {
         const seriesUpdate = (chart.getOption()?.series ?? []).map((_, i) =>
           i === index ? { data: points } : {},
         );
@@ -260,7 +261,7 @@ async function benchHeartRateCard(
           large.push(b);
         }
       }
-      return { points: count, sampling: series.sampling ?? 'none', small, large };
+      return { points: pointCount(series), sampling: series.sampling ?? 'none', small, large };
     },
     { rounds: ROUNDS, full: DAY_S },
   );

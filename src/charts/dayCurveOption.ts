@@ -48,17 +48,14 @@ export function curveTooltipRuns(period: ChartPeriod, x: number, y: number): [st
   return [String(Math.trunc(y)), X_AXES[period].tip(x)];
 }
 
-/**
- * The points as one typed array, x and y of each in turn: ECharts takes it in without reading a list
- * per point, which for a day at one sample a second (86,400 points) is most of the cost of a redraw.
- */
-export function flatPoints(points: readonly ChartPoint[]): Float64Array {
-  const flat = new Float64Array(points.length * 2);
+/** Points as one flat array of x, y pairs, the form ECharts takes in without a pass per point. */
+export function packedPoints(points: readonly ChartPoint[]): Float64Array {
+  const packed = new Float64Array(points.length * 2);
   points.forEach(([x, y], i) => {
-    flat[2 * i] = x;
-    flat[2 * i + 1] = y;
+    packed[2 * i] = x;
+    packed[2 * i + 1] = y;
   });
-  return flat;
+  return packed;
 }
 
 export interface DayCurveLook {
@@ -134,7 +131,10 @@ export function curveOption(
       {
         type: 'line',
         z: AverageDetail.z + 1,
-        data: flatPoints(curve.points),
+        // One flat typed array of x, y pairs: ECharts reads it without parsing each point, so a day
+        // of samples a second costs little more than a day of samples a minute.
+        dimensions: ['x', 'y'],
+        data: packedPoints(curve.points),
         smooth: true,
         showSymbol: false,
         ...touchedSpotDot(accent, palette.surface),

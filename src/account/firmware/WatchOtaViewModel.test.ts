@@ -154,6 +154,27 @@ describe('the download progress', () => {
       '下载中..',
     ]);
   });
+
+  it('redraws the button once per animation frame however many reports arrive in it', async () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    try {
+      const vm = await offering();
+      vm.start();
+      // Frames the download's own reports asked for are drawn first.
+      while (frames.length) frames.shift()!();
+      const redraw = vi.fn();
+      vm.subscribe(redraw);
+      for (let received = 10; received <= 50; received += 10) vm.onDownloadProgress(received, 100);
+      expect([frames.length, redraw.mock.calls.length]).toEqual([1, 0]);
+      frames.shift()!();
+      vm.onDownloadProgress(60, 100);
+      frames.shift()!();
+      expect([redraw.mock.calls.length, vm.downloadButtonProgress]).toEqual([2, 0.6]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('the transfer status on the button', () => {

@@ -105,6 +105,7 @@ test.describe('heart-rate and blood-oxygen histories', () => {
     // 2 April's resting 0 is no measurement: the month's resting average is that of 58, 60 and 63.
     await expect(labelled(history, '平均静息心率')).toHaveText('平均静息心率60次/分');
     await expect(history.getByText('静息心率', { exact: true })).toHaveCount(0);
+    await page.waitForTimeout(1000); // the pill's glide and the curve's drawing, for the picture
     await page.screenshot({ path: test.info().outputPath('heart-rate-month.png') });
     const calls = await page.evaluate(() => window.simulatedWatchHost.callLog());
     expect(calls.map((c) => c.method)).toContain('dailyRhrQuery');
@@ -166,7 +167,7 @@ test.describe('sleep history', () => {
       '入睡时间01:11',
       '醒来时间06:36',
     ]);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // the strokes' drawing, for the picture
     await page.screenshot({ path: test.info().outputPath('sleep-day.png') });
     await history.getByRole('tab', { name: '周', exact: true }).click();
     await expect(tiles.first()).toHaveText('日均深睡24分钟');

@@ -20,7 +20,7 @@ interface Option {
   yAxis: [Axis, Axis];
   tooltip: { formatter: (params: Array<{ value: [number, number] }>) => string };
   series: Array<{
-    data: number[][];
+    data: Float64Array;
     sampling?: string;
     smooth?: boolean;
     lineStyle?: { color: string; width: number };
@@ -90,7 +90,10 @@ describe('a workout curve option', () => {
       sampling: 'lttb',
       lineStyle: { color: palette.heartRateLine, width: 2 },
     });
-    expect(line.data.map(([, y]) => y)).toEqual([71, 72, 74]);
+    // x and y in turn, in one flat array.
+    expect(line.data).toBeInstanceOf(Float64Array);
+    expect([...line.data].filter((_, i) => i % 2 === 1)).toEqual([71, 72, 74]);
+    expect(line.data[2]).toBeCloseTo(7 + 6 / 60, 10);
     expect(line.areaStyle?.color.colorStops.map((s) => s.offset)).toEqual([0.5, 1]);
     expect(option.yAxis[0].max).toBe(140);
     expect(option.xAxis.max).toBeCloseTo(9 + 7 / 60, 10);

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FRIDAY, type RecordFixture } from './healthFixture';
 import { MONDAY_WALK, MORNING_RUN, WEEK_WORKOUTS, workoutFixture } from './sportFixture';
-import { openRoute, startAtSignIn } from './support';
+import { consoleLines, openRoute, startAtSignIn } from './support';
 
 // The workouts on Friday 9 April 2021 at 20:00 in Shanghai, against the simulated host's fixture store
 // (the week so far: see sportFixture.ts): the Health tab's card before and after a synchronisation,
@@ -255,6 +255,9 @@ test.describe('the sport records', () => {
   test("a workout's series failing on reload leaves the week as it was, and usable, without a message", async ({
     page,
   }) => {
+    const lines = consoleLines(page);
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => void errors.push(error));
     await openSportHistory(page);
     await openWeek(page);
     const headers = historyPage(page).getByRole('heading', { level: 3 });
@@ -275,6 +278,9 @@ test.describe('the sport records', () => {
     await expect(tile(historyPage(page), '运动次数')).toContainText('10次');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    // Only the log tells: the load ended at the failed series, and nothing was left unhandled.
+    expect(lines).toContainEqual(expect.stringContaining('sportSensorDataSportModeQuery 查询失败'));
+    expect(errors).toEqual([]);
 
     await group(page, '4月9日 / 3次运动 / 1小时25分').getByRole('button').first().click();
     await expect(workoutPage(page).getByRole('heading', { name: '室外跑', level: 1 })).toBeVisible();

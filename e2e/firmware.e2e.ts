@@ -109,6 +109,7 @@ test.describe('firmware update', () => {
     await expect(updatePage(page).getByRole('heading', { name: '系统更新日志' })).toBeVisible();
     await watchTexts(page, 'section[data-route="watch_system_update"] button[aria-valuenow]');
     const served = page.waitForResponse((r) => r.url().includes('/oss/get/'));
+    await expect(progressButton(page)).toHaveText('下载更新包');
     await progressButton(page).click();
     await expect(toast(page, '开始下载')).toBeVisible();
     await expect(progressButton(page)).toHaveText('下载中..');

@@ -244,6 +244,20 @@ test.describe('history page', () => {
     for (const text of ['4月9日', '总步数', '步行距离', '目标完成', '8000步'])
       await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('history-day.png') });
+    // On this 375-pixel screen the chart's white frame is 290 pixels high (580 design units), its
+    // drawing inset 10 pixels at the sides, 24 above and 12 below.
+    const frame = await page.getByRole('img', { name: '步数' }).evaluate((chart) => {
+      const box = chart.closest('[data-testid="chart-frame"]')!;
+      const inset = getComputedStyle(box);
+      return [
+        box.getBoundingClientRect().height,
+        inset.paddingLeft,
+        inset.paddingRight,
+        inset.paddingTop,
+        inset.paddingBottom,
+      ];
+    });
+    expect(frame).toEqual([290, '10px', '10px', '24px', '12px']);
 
     // A finger moving along the chart from the left meets hour 8's bar first: 1200 steps.
     await touchFirstBar(page, page.getByRole('img').first());

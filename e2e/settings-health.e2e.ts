@@ -30,7 +30,8 @@ test.describe("women's health", () => {
 
   test('the two sub-pages store what the hub then sends, and show it again', async ({ page }) => {
     await connectWatch(page);
-    await openPage(page, 'health_care_page', '健康关爱');
+    await openPage(page, 'more_set_page', '设备更多设置');
+    await openRow(page, '女性健康', '健康关爱');
     await expect(switchOf(page, '健康关爱')).toHaveAttribute('aria-checked', 'false');
 
     await openRow(page, '经期设置', '经期设置');

@@ -98,13 +98,18 @@ test.describe("the Me tab's menus", () => {
     await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('with the watch out of range the watch\'s pages say "蓝牙未连接"; "关于手表" still opens', async ({
+  test('"手表系统更新" opens; out of range the watch\'s pages say "蓝牙未连接"; "关于手表" still opens', async ({
     page,
   }) => {
     await meTabWithWatch(page);
+    await openFromMeTab(page, '设备更多设置');
+    await topPage(page).getByText('手表系统更新', { exact: true }).click();
+    await expect(heading(page, '手表系统更新')).toBeVisible();
+    await leave(page);
+    await expect(heading(page, '设备更多设置')).toBeVisible();
+
     await watchOutOfRange(page);
     await expect(mainPage(page).getByText(/^已连接 /)).toHaveCount(0);
-    await openFromMeTab(page, '设备更多设置');
     for (const row of ['喝水提醒', '女性健康', '手表系统更新']) {
       await topPage(page).getByText(row, { exact: true }).click();
       await dismissAlert(page, '蓝牙未连接');

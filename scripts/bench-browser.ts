@@ -210,7 +210,7 @@ function drawTimes({ rounds, full }: { rounds: number; full: number }) {
     getZr(): { refreshImmediately(): void };
   };
   const pointsOf = (data: Series['data']) =>
-    data instanceof Float64Array ? data.length / 2 : (data?.length ?? 0);
+    ArrayBuffer.isView(data) ? data.length / 2 : (data?.length ?? 0);
   const { visibleCharts, benchNow } = window as unknown as {
     visibleCharts: () => Array<{ chart: Chart }>;
     benchNow: () => number;
@@ -224,10 +224,9 @@ function drawTimes({ rounds, full }: { rounds: number; full: number }) {
   }
   return found.map(({ chart, index, series }) => {
     const data = series.data!;
-    const tenth =
-      data instanceof Float64Array
-        ? data.filter((_, i) => Math.floor(i / 2) % 10 === 0)
-        : data.filter((_, i) => i % 10 === 0);
+    const tenth = ArrayBuffer.isView(data)
+      ? data.filter((_, i) => Math.floor(i / 2) % 10 === 0)
+      : data.filter((_, i) => i % 10 === 0);
     const draw = (points: unknown[] | Float64Array) => {
       const seriesUpdate = (chart.getOption()?.series ?? []).map((_, i) =>
         i === index ? { data: points } : {},

@@ -1,6 +1,6 @@
 // Two figures of the notification forwarding page with 500 apps from the simulated host, in headless
-// chromium against the built app (`npm run build` first) and the local server: the time from opening
-// "消息通知" to its first app rows on screen, and the time from one app's switch tap to the switch
+// chromium against the built app (the npm script builds it first) and the local server: the time from
+// opening "消息通知" to its first app rows on screen, and the time from one app's switch tap to the switch
 // redrawn, with the number of app-list fetches the taps caused (none: the list is not decoded again).
 // Run with `npm run bench:notifications`; exits non-zero past either limit.
 import { chromium, type Page } from '@playwright/test';

@@ -36,6 +36,20 @@ describe('activity bar option', () => {
     expect(option.yAxis).toMatchObject({ max: 3700, interval: 1000 });
   });
 
+  it('draws thin bars with rounded tops over a dashed grid, and changes to new data in 150 ms, linearly', () => {
+    const option = activityBarOption(activityBars('steps', 'week', [], 30), '#14CB6E', 290, palette) as {
+      series: [Series, Series & { barWidth: number; barGap: number; itemStyle: object }];
+    } & Record<'xAxis' | 'yAxis', { splitLine: object }>;
+    expect(option).toMatchObject({ animationDurationUpdate: 150, animationEasingUpdate: 'linear' });
+    expect(option.series[1]).toMatchObject({
+      barWidth: 5,
+      barGap: 4,
+      itemStyle: { color: '#14CB6E', borderRadius: [2, 2, 0, 0] },
+    });
+    const dashed = { show: true, lineStyle: { color: palette.grid, width: 0.5, type: [5, 2] } };
+    expect([option.xAxis.splitLine, option.yAxis.splitLine]).toEqual([dashed, dashed]);
+  });
+
   it('labels an empty chart\'s average "0" on the x axis', () => {
     const option = activityBarOption(
       activityBars('calories', 'week', undefined, 30),

@@ -10,6 +10,7 @@ import {
   dayTooltipRuns,
 } from './dayCurveOption';
 import { weekCurve } from './periodCurve';
+import { pointPairs } from './testing/pointPairs';
 
 interface Axis {
   max: number;
@@ -22,7 +23,8 @@ interface Option {
   tooltip: { formatter: (params: Array<{ value: [number, number] }>) => string };
   series: Array<{
     type: string;
-    data: number[][];
+    data: Float64Array;
+    dimensions?: string[];
     sampling?: string;
     smooth?: boolean;
     lineStyle?: { color: string; width: number };
@@ -76,13 +78,14 @@ describe('day curve option', () => {
       type: 'line',
       smooth: true,
       sampling: 'lttb',
-      data: [
-        [480, 95],
-        [540, 98],
-        [600, 97],
-      ],
+      dimensions: ['x', 'y'],
       lineStyle: { color: '#FF5252', width: 1.2 },
     });
+    expect(pointPairs(line.data)).toEqual([
+      [480, 95],
+      [540, 98],
+      [600, 97],
+    ]);
     expect(average.markLine?.data).toEqual([{ yAxis: 96.7 }]);
     expect(average.markLine?.label.formatter).toBe('96');
     expect(option.xAxis).toMatchObject({ max: 1440, interval: 60 });

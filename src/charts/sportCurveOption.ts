@@ -2,7 +2,8 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ChartPalette } from './chartColors';
 import { curveTooltip, fadingArea } from './curvePieces';
-import { dashedVerticalGridLine, framedChartOption, touchedSpotDot, type ChartPoint } from './chartPieces';
+import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
+import { packedPoints } from './dayCurveOption';
 import { numberText } from './numberText';
 import type { SportCurve } from './sportCurve';
 
@@ -32,20 +33,6 @@ export function sportLeftStep(maxY: number): number {
  */
 export function sportTooltipRuns(x: number, y: number): [string, string] {
   return [numberText(y), numberText(Math.round(x * 100) / 100)];
-}
-
-/**
- * The points as one flat array, x and y in turn. ECharts copies and reads it whole, where a list of
- * pairs costs a copy and a read per point: a workout of a sample a second then draws about as fast
- * as one of a sample every ten seconds.
- */
-export function flatPoints(points: readonly ChartPoint[]): Float64Array {
-  const flat = new Float64Array(points.length * 2);
-  points.forEach(([x, y], i) => {
-    flat[2 * i] = x;
-    flat[2 * i + 1] = y;
-  });
-  return flat;
 }
 
 export interface SportCurveLook {
@@ -117,7 +104,7 @@ export function sportCurveOption(
       {
         type: 'line',
         z: AverageDetail.z + 1,
-        data: flatPoints(curve.points),
+        data: packedPoints(curve.points),
         smooth: false,
         showSymbol: false,
         ...touchedSpotDot(color, palette.surface),

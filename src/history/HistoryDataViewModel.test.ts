@@ -93,6 +93,7 @@ describe('HistoryDataViewModel refuses a failed or unreadable reply, keeping the
     ['no reply', null],
     ['"null"', 'null'],
     ['text that is not JSON', '[{"sum_step": 1'],
+    ['a reply that is not a list', '{"sum_step": 5}'],
     ['an element that is not an object', '[{"sum_step": 5}, 7]'],
   ];
   // Only the strict records (steps and calories, heart rate, blood oxygen) refuse this; the others read it.
@@ -139,6 +140,27 @@ describe('HistoryDataViewModel refuses a failed or unreadable reply, keeping the
       expect(vm.heartRateDataDay?.map((r) => r.heartrate)).toEqual([72]);
       expect(vm.rhrHeartRateDataDay).toBe(previous);
       expect(consoleLines()).toEqual([expect.stringContaining('dailyRhrQuery')]);
+    },
+  );
+
+  it.each<[string, Reply, boolean]>([
+    ['a failed query', new Error('channel closed'), true],
+    ['no reply', null, true],
+    ['"null"', 'null', true],
+    ['text that is not JSON', '[{"heartrate": 1', false],
+    ['an element that is not an object', '[7]', false],
+  ])(
+    'heart rate given %s: the heart-rate list kept, the resting list stored: %s',
+    async (_label, reply, restStored) => {
+      stubHostQueries((m) => (m === 'heartRateQuery' ? reply : '[{"rhr": 58}]'));
+      const vm = model();
+      const [heart, rest] = [[{ kept: true }], [{ kept: true }]];
+      Object.assign(vm, { heartRateDataDay: heart, rhrHeartRateDataDay: rest });
+      await loadDay(vm, 3);
+      expect(vm.heartRateDataDay).toBe(heart);
+      if (restStored) expect(vm.rhrHeartRateDataDay?.map((r) => r.rhr)).toEqual([58]);
+      else expect(vm.rhrHeartRateDataDay).toBe(rest);
+      expect(consoleLines()).toEqual([expect.stringContaining('heartRateQuery')]);
     },
   );
 

@@ -70,17 +70,17 @@ async function ask(method: string, query: () => Promise<string | null>): Promise
 }
 
 /**
- * A reply as records; undefined when it holds no list to store ("null", not JSON, not a list of
- * objects, or a record its reader refuses), with one console line saying why.
+ * A reply as records; null for "null" (nothing to store), undefined when it cannot be read (not JSON,
+ * not a list of objects, or a record its reader refuses); either with one console line saying why.
  */
-function decode<T>(method: string, reply: string, read: (json: JsonObject) => T): T[] | undefined {
+function decode<T>(method: string, reply: string, read: (json: JsonObject) => T): T[] | null | undefined {
   const result = HostRecordList.decode(reply, read);
   if (!result.ok) {
     console.error(`HistoryDataViewModel->${method} 回复无法读取, 保留原列表: ${result.error.message}`);
     return undefined;
   }
   if (result.records === null) console.warn(`HistoryDataViewModel->${method} 回复为 null, 保留原列表`);
-  return result.records ?? undefined;
+  return result.records;
 }
 
 /**
@@ -242,9 +242,11 @@ export class HistoryDataViewModel extends BaseViewModel {
         const suffix = (heart !== undefined || rest !== undefined) && target();
         if (!suffix) return;
         if (heart !== undefined) {
+          // Each list is judged by its own reply: "null" keeps the heart-rate list and lets the
+          // resting list through; an unreadable reply ends the load before either is stored.
           const read = decode('heartRateQuery', heart, HeartRateModel.fromJson);
-          if (!read) return;
-          this.store(`heartRateData${suffix}`, read);
+          if (read === undefined) return;
+          if (read) this.store(`heartRateData${suffix}`, read);
         }
         const rhr =
           rest === undefined

@@ -32,11 +32,23 @@ export class LastTransfer {
     return LastTransfer.last?.type === 'firmware';
   }
 
-  /** Called as the package is handed over, before the host's first progress message can arrive. */
-  static note(filePath: string, fileType: number): void {
+  /**
+   * Called as the package is handed over, before the host's first progress message can arrive. Gives
+   * the undo for a hand-over the host did not take (the call failed): the status messages that follow
+   * are still those of the earlier transfer, if one runs.
+   */
+  static note(filePath: string, fileType: number): () => void {
+    const before = { last: LastTransfer.last, running: LastTransfer.running };
     const type = typeOf(fileType);
-    LastTransfer.last = type ? { type, filePath } : undefined;
+    const noted = type ? { type, filePath } : undefined;
+    LastTransfer.last = noted;
     LastTransfer.running = true;
+    return () => {
+      // A later hand-over has its own record.
+      if (LastTransfer.last !== noted) return;
+      LastTransfer.last = before.last;
+      LastTransfer.running = before.running;
+    };
   }
 
   /** The path of the file the host may still be reading, or undefined when no transfer runs. */

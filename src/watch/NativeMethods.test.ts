@@ -324,6 +324,16 @@ describe('NativeMethods', () => {
     expect(LastTransfer.wasFirmware).toBe(last?.type === 'firmware');
   });
 
+  it('a hand-over the host fails leaves the earlier transfer as the last one', async () => {
+    LastTransfer.resetForTests();
+    host.forceReply('translatePackage', { kind: 'null' });
+    await NativeMethods.translatePackage('/files/tevo1.0.5', 1);
+    host.forceReply('translatePackage', { kind: 'failure' });
+    await expect(NativeMethods.translatePackage('/files/表盘1', 0)).rejects.toThrow();
+    expect(LastTransfer.current).toEqual({ type: 'firmware', filePath: '/files/tevo1.0.5' });
+    expect(LastTransfer.runningFilePath).toBe('/files/tevo1.0.5');
+  });
+
   it('shows the one toast of sendLogToServer before sending', async () => {
     await NativeMethods.sendLogToServer();
     expect(ToastHelper.toast).toHaveBeenCalledWith('sendLogToServer');

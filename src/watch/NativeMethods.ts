@@ -374,8 +374,11 @@ export class NativeMethods {
 
   /** `fileType` 1 a firmware package, 0 a watch face; progress arrives as "translateStatus" messages. */
   static translatePackage(filePath: string, fileType: number): Promise<string | null> {
-    LastTransfer.note(filePath, fileType);
-    return NativeMethods.text('translatePackage', { filePath, fileType });
+    const undo = LastTransfer.note(filePath, fileType);
+    return NativeMethods.text('translatePackage', { filePath, fileType }).catch((error: unknown) => {
+      undo();
+      throw error;
+    });
   }
 
   static getWeather(): Promise<string | null> {

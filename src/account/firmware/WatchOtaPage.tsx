@@ -84,8 +84,12 @@ export function WatchOtaPage({ viewModel }: WatchOtaPageProps) {
   return (
     <BaseView
       model={viewModel ?? new WatchOtaViewModel()}
-      onModelReady={(vm) => void vm.load()}
-      onMounted={listen}
+      onMounted={(vm) => {
+        const stop = listen(vm);
+        // Here, not while the first render runs: React may throw that render (and its model) away.
+        void vm.load();
+        return stop;
+      }}
       builder={(vm) => (
         <div className={styles.page}>
           <JWAppBar title="手表系统更新" />

@@ -14,7 +14,8 @@ function DialogBox({ dialog }: { dialog: TransferProgressDialog }) {
           {value > 0 ? (
             <ProgressCircle percent={value} className={styles.indicator} />
           ) : (
-            <SpinLoading className={styles.indicator} />
+            // The spinner sets its colour inline, over any class: its grey default is lost on black.
+            <SpinLoading color="var(--tevo-brand)" className={styles.indicator} />
           )}
           <span className={styles.message}>{message}</span>
         </div>

@@ -1,7 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Files } from '../../platform/files/Files';
+import { FILE_TYPE } from '../../platform/host/HostCodes';
+import { PageStack } from '../../platform/pageStack/PageStack';
+import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { Config } from '../../shell/config/Config';
+import { LastTransfer } from '../../watch/LastTransfer';
 import { installHandlers, type HandlerFixture } from '../../watch/testing/hostHandlerFixture';
 import { WebViewClockDailPage } from './WebViewClockDailPage';
 
@@ -29,5 +33,23 @@ describe('WebViewClockDailPage', () => {
     render(<WebViewClockDailPage url="assets/html/clock.html" title="表盘管理" isLocalUrl />);
     await waitFor(() => expect(frame()).toHaveAttribute('srcdoc', '<p>本地表盘</p>'));
     expect(frame()).not.toHaveAttribute('src');
+  });
+
+  it('takes its progress dialog with it when the page goes', async () => {
+    const stack = PageStack.resetForTests();
+    stack.register({
+      main: () => <p>main</p>,
+      webview_clock_page: () => <WebViewClockDailPage {...WebViewClockDailPage.getParams('/MyTheme.html')} />,
+    });
+    stack.setRoot('main');
+    render(<PageStackView />);
+    act(() => void stack.push('webview_clock_page'));
+    LastTransfer.note('/files/表盘', FILE_TYPE.watchFace);
+    await act(() => t.send({ translateStatus: 2, translateProgress: 0 }));
+    expect(await screen.findByRole('dialog', { name: '准备传输表盘中...' })).toBeInTheDocument();
+    const page = stack.getEntries().find((e) => e.route === 'webview_clock_page')!;
+    act(() => void stack.remove(page.key));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stack.getEntries().map((e) => e.route)).toEqual(['main']);
   });
 });

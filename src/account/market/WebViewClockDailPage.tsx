@@ -6,6 +6,7 @@ import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { WebLoadingLine } from '../../shell/webview/WebLoadingLine';
 import { ClockDailBridge } from './ClockDailBridge';
+import { marketPageArgs } from './marketPageArgs';
 import { TransferProgressDialog } from './TransferProgressDialog';
 // The in-app web page's frame: the same page box and top rule, without its title bar.
 import styles from '../../shell/webview/WebViewPage.module.css';
@@ -31,6 +32,7 @@ export function WebViewClockDailPage({
 }: WebViewClockDailPageProps) {
   const [progress, setProgress] = useState(0);
   const controller = useRef<WebViewController | undefined>(undefined);
+  const [dialog] = useState(() => new TransferProgressDialog());
   const [bridge] = useState(
     () =>
       new ClockDailBridge(
@@ -40,7 +42,7 @@ export function WebViewClockDailPage({
           closePage: () => void NavigationUtils.closePage(),
         },
         isLocalUrl,
-        new TransferProgressDialog(),
+        dialog,
       ),
   );
 
@@ -51,8 +53,10 @@ export function WebViewClockDailPage({
     return () => {
       transfer.unsubscribe();
       link.unsubscribe();
+      // Nothing would close it once the page is gone, and its barrier would take every tap.
+      dialog.close();
     };
-  }, [bridge]);
+  }, [bridge, dialog]);
 
   const onCreated = (created: WebViewController): void => {
     controller.current = created;
@@ -87,4 +91,4 @@ export function WebViewClockDailPage({
 }
 
 /** The arguments of route "webview_clock_page" for the market at `url`. */
-WebViewClockDailPage.getParams = (url: string) => ({ url, title: '表盘管理', isLocalUrl: false });
+WebViewClockDailPage.getParams = marketPageArgs;

@@ -10,6 +10,7 @@ import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
+import { Config } from '../../shell/config/Config';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { AutoRunMethod } from '../../shell/main/AutoRunMethod';
 import { argString } from '../../shell/router/routeArgs';
@@ -17,6 +18,7 @@ import { StorageManager } from '../../shell/storage/StorageManager';
 import { Loading } from '../../shell/util/Loading';
 import { BindIntent } from '../../watch/bind/BindIntent';
 import { installHandlers, type HandlerFixture } from '../../watch/testing/hostHandlerFixture';
+import { WebViewClockDailPage } from '../market/WebViewClockDailPage';
 import { MineInfoPage } from '../profile/MineInfoPage';
 import { GuidePages } from './GuidePages';
 import { MineCenterPage } from './MineCenterPage';
@@ -336,7 +338,7 @@ describe('MineCenterPage actions', () => {
       { url: GuidePages.BACKGROUND_GUIDE, title: '开启后台使用权限', isLocalUrl: false },
     ],
     ['设备更多设置', 'more_set_page', {}],
-    [/^我的表盘/, 'webview_clock_page', { title: '表盘管理', isLocalUrl: false }],
+    [/^我的表盘/, 'webview_clock_page', WebViewClockDailPage.getParams(Config.CLOCK_DAIL_MARKET)],
   ])('"%s" opens %s', async (name: string | RegExp, route, args) => {
     await hostWith('connected');
     await openTab();

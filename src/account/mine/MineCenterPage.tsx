@@ -2,18 +2,15 @@ import { Switch } from 'antd-mobile';
 import { Device } from '../../platform/device/Device';
 import { rpx } from '../../platform/screen/ScreenUtil';
 import { BaseView } from '../../shell/base/BaseView';
-import { Config } from '../../shell/config/Config';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { WebViewPage } from '../../shell/webview/WebViewPage';
 import { HTImage } from '../../shell/widgets/HTImage';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { marketPageArgs } from '../market/marketPageArgs';
 import { GuidePages } from './GuidePages';
 import { MineRow } from './MineRow';
 import { MineViewModel, NOT_CONNECTED } from './MineViewModel';
 import styles from './MineCenterPage.module.css';
-
-/** The arguments of "webview_clock_page" for the watch-face market, as that page reads them. */
-const MARKET_PAGE_ARGS = { url: Config.CLOCK_DAIL_MARKET, title: '表盘管理', isLocalUrl: false };
 
 function TitleArea({ vm }: { vm: MineViewModel }) {
   return (
@@ -55,7 +52,7 @@ function WatchFaceEntry() {
       className={styles.faces}
       role="button"
       tabIndex={0}
-      onClick={() => void NavigationUtils.openPage('webview_clock_page', { ...MARKET_PAGE_ARGS })}
+      onClick={() => void NavigationUtils.openPage('webview_clock_page', marketPageArgs())}
     >
       <div className={styles.facesText}>
         <span className={styles.facesTitle}>

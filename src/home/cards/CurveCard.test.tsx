@@ -2,6 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BloodModel } from '../../cloud/health/BloodModel';
 import { HeartRateModel } from '../../cloud/health/HeartRateModel';
+import { pointPairs } from '../../charts/testing/pointPairs';
 import { S } from '../../shell/l10n/S';
 import type { RightNowViewModel } from '../RightNowViewModel';
 import { HomeBloodWidget } from './HomeBloodWidget';
@@ -11,7 +12,7 @@ import { loadHistoryPage, renderCard } from './testing/renderCard';
 interface DrawnOption {
   yAxis: Array<{ max: number; interval: number }>;
   series: Array<{
-    data: number[][];
+    data: Float64Array;
     markLine?: { data: Array<{ yAxis: number }>; label: { formatter: string } };
   }>;
 }
@@ -132,7 +133,7 @@ describe('the heart-rate and blood-oxygen cards', () => {
       ['08:10', 0],
     ]);
     const [average, curve] = option!.series;
-    expect(curve!.data).toEqual([
+    expect(pointPairs(curve!.data)).toEqual([
       [480, 72],
       [570, 90],
     ]);
@@ -151,7 +152,7 @@ describe('the heart-rate and blood-oxygen cards', () => {
 
   it('draws an empty day after values as the placeholder with its average at 0 on a top of 120', async () => {
     const { option } = await shown('heartRate', [['08:00', 72]], []);
-    expect(option!.series[1]!.data).toHaveLength(24);
+    expect(pointPairs(option!.series[1]!.data)).toHaveLength(24);
     expect(option!.series[0]!.markLine!.label.formatter).toBe('0');
     expect(option!.yAxis[0]!.max).toBe(120);
   });

@@ -21,4 +21,18 @@ describe('Files', () => {
     await expect(Files.delete('/etc/passwd')).rejects.toThrow('不在应用目录中');
     await expect(Files.readBytes('/etc/passwd')).rejects.toThrow('不在应用目录中');
   });
+
+  it('lists the files directly in a directory with their sizes, leaving out folders', async () => {
+    const root = await Files.directoryPath('externalStorage');
+    // Sizes whose Base64 texts end in no, two and one padding characters.
+    const sizes = { 表盘a: 1500, 表盘b: 1501, tevo1: 1502 };
+    for (const [name, size] of Object.entries(sizes))
+      await Files.writeBytes(`${root}/${name}`, new Uint8Array(size));
+    await Files.writeBytes(`${root}/faces/inner.bin`, new Uint8Array(10));
+    const listed = await Files.list(root);
+    for (const [name, size] of Object.entries(sizes))
+      expect(listed).toContainEqual({ name, path: `${root}/${name}`, size });
+    expect(listed.map((file) => file.name)).not.toContain('faces');
+    await expect(Files.list('/etc')).rejects.toThrow('不在应用目录中');
+  });
 });

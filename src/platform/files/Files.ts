@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 export type DirectoryKind = 'externalStorage' | 'applicationSupport';
@@ -21,6 +22,18 @@ function toBase64(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return btoa(text);
+}
+
+/**
+ * The bytes a listed file takes. The browser's store keeps a file written as bytes as its Base64 text
+ * and reports that text's length, a third more than the file: there the text is read and measured.
+ */
+async function byteSize(target: { directory: Directory; path: string }, reported: number): Promise<number> {
+  if (Capacitor.isNativePlatform()) return reported;
+  const { data } = await Filesystem.readFile(target);
+  if (typeof data !== 'string') return data.size;
+  const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+  return (data.length / 4) * 3 - padding;
 }
 
 /** Splits "<directory path>/<name>" back into its directory, for the stores that need one. */
@@ -73,10 +86,16 @@ export class Files {
 
   /** The files (not the folders) directly in a directory of the app, with their sizes. */
   static async list(directoryPath: string): Promise<FileEntry[]> {
-    const { files } = await Filesystem.readdir(await locate(directoryPath));
-    return files
-      .filter((file) => file.type === 'file')
-      .map((file) => ({ name: file.name, path: `${directoryPath}/${file.name}`, size: file.size }));
+    const directory = await locate(directoryPath);
+    const { files } = await Filesystem.readdir(directory);
+    return Promise.all(
+      files
+        .filter((file) => file.type === 'file')
+        .map(async (file) => {
+          const path = `${directoryPath}/${file.name}`;
+          return { name: file.name, path, size: await byteSize(await locate(path), file.size) };
+        }),
+    );
   }
 
   static async exists(path: string): Promise<boolean> {

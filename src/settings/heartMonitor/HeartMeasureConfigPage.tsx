@@ -21,8 +21,8 @@ function send(model: HeartMeasureConfigViewModel): void {
 
 function mark(selected: boolean) {
   return ImageUtils.loadAssetImage(selected ? 'seleced_circle_icon.png' : 'unseleced_circle_icon.png', {
-    width: 20,
-    height: 20,
+    width: 40,
+    height: 40,
     alt: selected ? '已选' : '未选',
   });
 }

@@ -9,8 +9,10 @@ export interface SettingsSectionProps {
 
 /** A group of rows, thin lines between them, with an optional grey explanation below. */
 export function SettingsSection({ children, note }: SettingsSectionProps) {
+  // A closing note alone ends the page without a line under it.
+  const noteOnly = children === undefined || children === null;
   return (
-    <section className={styles.section}>
+    <section className={styles.section} data-note-only={noteOnly ? '' : undefined}>
       <div className={styles.rows}>{children}</div>
       {note ? <p className={styles.note}>{note}</p> : null}
     </section>

@@ -170,5 +170,7 @@ describe('SetPage', () => {
     const stored = (key: string) => fixture.secrets.get(key) ?? fixture.preferences.get(key);
     expect(['accessToken', 'refreshToken', 'userLoginType'].map(stored)).toEqual(['', '', '']);
     expect(fixture.secrets.get('keyUserInfo')).toBe('null');
+    // The watch stays bound: signing out only forgets the login.
+    expect(fixture.host.callLog.map((call) => call.method)).not.toContain('unBindWatch');
   });
 });

@@ -74,6 +74,18 @@ describe('RepeatSetPage', () => {
     expect(rowIcon('周一')).toContain('unseleced_icon.png');
   });
 
+  it('shows the custom choice on "自定义" and hands its days to the custom page', async () => {
+    act(() => void stack.push('repeat_set_page', { customName: '周一 周三', customList: ['1', '3'] }));
+    expect(await screen.findByText('周一 周三')).toBeVisible();
+    await userEvent.click(top().getByText('自定义'));
+    await screen.findByText('周日');
+    expect(['周一', '周二', '周三'].map(rowIcon)).toEqual([
+      expect.not.stringContaining('unseleced'),
+      expect.stringContaining('unseleced_icon.png'),
+      expect.not.stringContaining('unseleced'),
+    ]);
+  });
+
   it('opens the custom page with no days ticked when it has no custom list', async () => {
     act(() => void stack.push('repeat_set_page', {}));
     await userEvent.click(await screen.findByText('自定义'));

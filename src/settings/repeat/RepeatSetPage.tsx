@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { RowValue } from '../kit/RowValue';
 import { CustomRepeatPage } from './CustomRepeatPage';
 import styles from './RepeatSetPage.module.css';
 
@@ -44,10 +45,7 @@ export function RepeatSetPage({ type, customName, customList }: RepeatSetPagePro
         ))}
         <button type="button" className={styles.row} onClick={openCustom}>
           <span className={styles.title}>自定义</span>
-          <span className={styles.custom}>{customName}</span>
-          <span className={styles.chevron} aria-hidden="true">
-            ›
-          </span>
+          <RowValue value={customName ?? ''} />
         </button>
       </div>
     </div>

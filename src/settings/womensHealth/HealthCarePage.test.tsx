@@ -94,6 +94,10 @@ async function fillReminders(): Promise<void> {
   await pick('提醒时间', '08', '30');
 }
 
+/** The items of the open one-wheel picker. */
+const wheelItems = () =>
+  [...document.querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent);
+
 const linesWith = (text: string) =>
   log.mock.calls.filter((call: unknown[]) => String(call[0]).startsWith(text));
 
@@ -226,6 +230,7 @@ describe('MenstrualPeriodSetPage and MenstrualPeriodRemindPage', () => {
     ]);
     await userEvent.click(screen.getByText('经期长度', { selector: 'span' }));
     expect(pickerSelection()).toEqual(['1天']);
+    expect(wheelItems()).toEqual(Array.from({ length: 30 }, (_, i) => `${i + 1}天`));
     await userEvent.click(screen.getByText('取消'));
     await settle();
 
@@ -250,6 +255,11 @@ describe('MenstrualPeriodSetPage and MenstrualPeriodRemindPage', () => {
     ]);
     await userEvent.click(screen.getByText('提醒时间', { selector: 'span' }));
     expect(pickerSelection()).toEqual(['00', '00']);
+    await userEvent.click(screen.getByText('取消'));
+    await settle();
+    await userEvent.click(screen.getByText('排卵日提醒', { selector: 'span' }));
+    expect(pickerSelection()).toEqual(['提前1天']);
+    expect(wheelItems()).toEqual(['提前1天', '提前2天', '提前3天']);
   });
 
   it('keeps one remembered position per picker, though the two share their choices', async () => {

@@ -12,9 +12,9 @@ import {
 import { RegularRemindConfigEntity } from '../../cloud/watchConfig/RegularRemindConfigEntity';
 import { SedentaryRemindConfigEntity } from '../../cloud/watchConfig/SedentaryRemindConfigEntity';
 import { CATAGORY, FILE_TYPE } from '../../platform/host/HostCodes';
-import { Config } from '../../shell/config/Config';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { ToastHelper } from '../../shell/util/ToastHelper';
+import { marketPageArgs } from '../../account/market/marketPageArgs';
 import { NativeMethods } from '../NativeMethods';
 import { DeveloperTestSettings } from './DeveloperTestSettings';
 import type { InterfaceTestViewModel } from './InterfaceTestViewModel';
@@ -398,11 +398,7 @@ export function interfaceTestItems(vm: InterfaceTestViewModel): InterfaceTestIte
     music('音乐控制:音量+', 20),
     music('音乐控制:音量-', 21),
     item('表盘市场服务器测试入口', () => {
-      void NavigationUtils.openPage('webview_clock_page', {
-        url: Config.CLOCK_DAIL_MARKET,
-        title: '表盘管理',
-        isLocalUrl: false,
-      });
+      void NavigationUtils.openPage('webview_clock_page', marketPageArgs());
     }),
   ];
 }

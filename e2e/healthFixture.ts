@@ -7,7 +7,13 @@ export type FixtureRecord = Record<string, number>;
 export interface RecordFixture {
   records: Partial<
     Record<
-      'dailyActive' | 'heartRateQuery' | 'dailyRhrQuery' | 'bloodOxygenQuery' | 'sportRecordQuery',
+      | 'dailyActive'
+      | 'heartRateQuery'
+      | 'dailyRhrQuery'
+      | 'bloodOxygenQuery'
+      | 'sportRecordQuery'
+      | 'sportSensorDataSportModeQuery'
+      | 'sportSensorDataSportHeartQuery',
       FixtureRecord[]
     >
   >;

@@ -1,74 +1,293 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, startAtSignIn } from './support';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { FRIDAY, type RecordFixture } from './healthFixture';
+import { MONDAY_WALK, MORNING_RUN, WEEK_WORKOUTS, workoutFixture } from './sportFixture';
+import { consoleLines, openRoute, startAtSignIn } from './support';
 
-// The workouts against the simulated watch's seeded records (0 to 2 workouts a day), on a fixed clock:
-// the Health tab's card on each platform, the sport history's tabs and a workout's own page.
+// The workouts on Friday 9 April 2021 at 20:00 in Shanghai, against the simulated host's fixture store
+// (the week so far: see sportFixture.ts): the Health tab's card before and after a synchronisation,
+// the sport history's tabs, a workout's own page and its curves, and a workout whose series fails.
+// The iOS Health tab without the card is in health.e2e.ts.
+
+interface SportHost {
+  loadRecords(fixture: RecordFixture): Promise<void>;
+  forceWorkoutReply(
+    method: string,
+    bounds: { startTimeS: number; endTimeS: number },
+    reply: { kind: 'failure' },
+  ): Promise<void>;
+  state(): Promise<{ bound: boolean; workState: number }>;
+  sendMessage(object: Record<string, unknown>): Promise<void>;
+  callLog(): Promise<Array<{ method: string; args: unknown }>>;
+}
+
+const host = (page: Page) => ({
+  loadRecords: (fixture: RecordFixture) =>
+    page.evaluate(
+      (f) => (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.loadRecords(f),
+      fixture,
+    ),
+  failSeries: (bounds: { startTimeS: number; endTimeS: number }) =>
+    page.evaluate(
+      (b) =>
+        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.forceWorkoutReply(
+          'sportSensorDataSportModeQuery',
+          b,
+          { kind: 'failure' },
+        ),
+      bounds,
+    ),
+  status: (bleStatus: number) =>
+    page.evaluate(
+      (b) =>
+        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.sendMessage({
+          bleStatus: b,
+        }),
+      bleStatus,
+    ),
+  state: () =>
+    page.evaluate(() => (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.state()),
+  calls: async (method: string) =>
+    (
+      await page.evaluate(() =>
+        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.callLog(),
+      )
+    )
+      .filter((c) => c.method === method)
+      .map((c) => c.args),
+});
+
+const FRIDAY_EVENING = new Date((FRIDAY + 20 * 3600) * 1000);
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-/** Friday 9 April 2021, 20:00 in Shanghai. */
-const APRIL_9 = new Date('2021-04-09T20:00:00+08:00');
 
 const historyPage = (page: Page) => page.locator('section[data-route="home_step_page"]');
 const workoutPage = (page: Page) => page.locator('section[data-route="sensor_data_sport_mode_detail_page"]');
 const rows = (page: Page) =>
   historyPage(page)
     .getByRole('button')
-    .filter({ has: page.locator('img[src$="yq_arrow.png"]') });
+    .filter({ has: page.locator('img[src$="yq_arrow.png"]') })
+    .filter({ visible: true });
+const group = (page: Page, header: string) =>
+  historyPage(page)
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { level: 3, name: header, exact: true }) });
+const tile = (scope: Locator, title: string) =>
+  scope.getByRole('listitem').filter({ has: scope.page().getByText(title, { exact: true }) });
+
+/** A text as it stands in the page, its spaces kept. */
+const rawText = (locator: Locator) => locator.evaluate((e) => e.textContent);
+
+/** The app on Friday evening with the week's workouts in its host, synchronised up to now by default. */
+async function startWithWorkouts(page: Page, syncedUntil?: number): Promise<void> {
+  // Pairing waits on the clock: it starts at Friday 20:00 and runs on.
+  await page.clock.install({ time: FRIDAY_EVENING });
+  await startAtSignIn(page);
+  await host(page).loadRecords(workoutFixture(WEEK_WORKOUTS, syncedUntil));
+}
 
 async function openSportHistory(page: Page): Promise<void> {
-  await page.clock.setFixedTime(APRIL_9);
-  await startAtSignIn(page);
+  await startWithWorkouts(page);
   await openRoute(page, 'home_step_page', {
     indexType: '2',
     titleName: '运动记录',
     menuNameList: ['日', '周', '月'],
   });
-  await expect(historyPage(page).getByRole('heading', { name: '4月9日' })).toBeVisible();
+  await expect(historyPage(page).getByRole('heading', { name: '4月9日', exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+}
+
+async function openWeek(page: Page): Promise<void> {
+  await historyPage(page).getByRole('tab', { name: '周' }).click();
+  await expect(historyPage(page).getByRole('heading', { name: '4月4日-4月10日' })).toBeVisible();
+  await expect(tile(historyPage(page), '运动次数')).toContainText('10次');
+}
+
+/** Moves along a chart at mid-height from the left until its tooltip shows a value and an hour. */
+async function touchCurve(page: Page, chart: Locator): Promise<Locator> {
+  await chart.scrollIntoViewIfNeeded();
+  const box = (await chart.boundingBox())!;
+  const tooltip = page.getByText(/^\d+\.\d \d+(\.\d+)?$/);
+  for (let x = box.x + box.width * 0.2; x < box.x + box.width; x += 4) {
+    await page.mouse.move(x, box.y + box.height / 2);
+    if ((await tooltip.count()) > 0) break;
+  }
+  return tooltip;
 }
 
 test.describe('the sport records', () => {
-  test('the day tab sums the day; the week groups its workouts by date; a row opens its workout with its curves', async ({
+  test("the Health tab's card: the prompt before a synchronisation, today's workouts after it", async ({
+    page,
+  }) => {
+    // The watch holds today's workouts; the host has synchronised up to this morning's 00:00.
+    await startWithWorkouts(page, FRIDAY);
+    await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
+    await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => host(page).state()).toMatchObject({ bound: true, workState: 4 });
+    await openRoute(page, 'main', { tabIndexKey: 0 });
+    const card = page.getByRole('button').filter({ has: page.getByText('运动记录', { exact: true }) });
+    await expect(card.getByText('每天坚持运动，保持身体健康')).toBeVisible();
+    await expect(card.getByText('今天', { exact: true })).toHaveCount(0);
+    expect(await host(page).calls('syncData')).toEqual([]);
+
+    // The watch reports itself connected again, and the app synchronises.
+    await host(page).status(7);
+    await expect(card.getByText('1小时25分', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(card.getByText('每天坚持运动，保持身体健康')).toHaveCount(0);
+    await expect(card.getByText('今天', { exact: true })).toBeVisible();
+    const names = card.getByText(/公里$/);
+    expect(await names.evaluateAll((all) => all.map((e) => e.textContent))).toEqual([
+      '室外跑  5.2公里',
+      '瑜伽  0.0公里',
+      '未知  1.5公里',
+    ]);
+    for (const time of ['今天 07:05', '今天 12:10', '今天 18:00'])
+      await expect(card.getByText(time, { exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sport-card.png') });
+
+    await card.click();
+    await expect(historyPage(page).getByRole('heading', { name: '运动记录' })).toBeVisible();
+    await expect(historyPage(page).getByRole('heading', { name: '4月9日', exact: true })).toBeVisible();
+  });
+
+  test('the day tab sums the day; the morning run opens with its figures and three curves', async ({
     page,
   }) => {
     await openSportHistory(page);
-    for (const label of ['运动总时长', '运动次数', '总消耗', '单次最长时间'])
-      await expect(historyPage(page).getByText(label, { exact: true })).toBeVisible();
-    await expect(historyPage(page).getByText(/^\d+次$/)).toBeVisible();
+    const day = historyPage(page);
+    for (const [title, value] of [
+      ['运动总时长', '1小时25分'],
+      ['运动次数', '3次'],
+      ['总消耗', '538千卡'],
+      ['单次最长时间', '0小时40分'],
+    ] as const)
+      await expect(tile(day, title)).toHaveText(`${title}${value}`);
+    await expect(rows(page).nth(0)).toHaveText('室外跑5.2公里07:05-07:45');
+    await expect(rows(page).nth(1)).toHaveText('瑜伽0.0公里12:10-12:35');
+    await expect(rows(page).nth(2)).toHaveText('未知1.5公里18:00-18:20');
+    await page.screenshot({ path: test.info().outputPath('sport-day.png') });
 
-    await historyPage(page).getByRole('tab', { name: '周' }).click();
-    await expect(historyPage(page).getByRole('heading', { name: '4月4日-4月10日' })).toBeVisible();
-    for (const label of ['日均消耗', '日均运动时间'])
-      await expect(historyPage(page).getByText(label, { exact: true })).toBeVisible();
-    const groups = historyPage(page).getByRole('heading', { level: 3 });
-    await expect(groups.first()).toHaveText(/^4月\d+日 \/ \d+次运动 \/ \d+小时\d+分$/);
-    await expect(rows(page).first()).toContainText(/\d+\.\d公里\d\d:\d\d-\d\d:\d\d/);
+    await rows(page).nth(0).click();
+    const run = workoutPage(page);
+    await expect(run.getByRole('heading', { name: '室外跑', level: 1 })).toBeVisible();
+    expect(await rawText(run.getByRole('heading', { level: 2 }))).toBe('4月9日  07:05-07:45');
+    for (const [title, value] of [
+      ['里程', '5.2公里'],
+      ['时长', '0小时40分'],
+      ['消耗', '312千卡'],
+      ['平均心率', '152次/分'],
+      ['平均配速', `7'39"每公里`],
+      ['平均速度', '7公里/小时'],
+      ['最快速度', '9公里/小时'],
+      ['平均步频', '168步数/分钟'],
+      ['步数', '6720'],
+    ] as const)
+      await expect(tile(run, title)).toHaveText(`${title}${value}`);
+    for (const heading of ['心率曲线图', '步频', '配速'])
+      await expect(run.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    for (const curve of ['步频曲线', '配速曲线'])
+      await expect(run.getByRole('img', { name: curve })).toBeAttached();
+    // The heart-rate curve, once the host has answered: its tooltip shows a rate near 152 and the hour.
+    const tooltip = await touchCurve(page, run.getByRole('img', { name: '心率曲线' }));
+    await expect(tooltip.first()).toHaveText(/^1[4-6]\d\.\d 7\.\d+$/);
+    await page.screenshot({ path: test.info().outputPath('sport-run.png') });
+    expect(await host(page).calls('sportSensorDataSportHeartQuery')).toContainEqual(MORNING_RUN.bounds);
 
-    await rows(page).first().click();
-    await expect(workoutPage(page).getByRole('heading', { level: 2 })).toHaveText(
-      /^4月\d+日 {2}\d\d:\d\d-\d\d:\d\d$/,
-    );
-    await expect(workoutPage(page).getByText('时长', { exact: true })).toBeVisible();
-    await expect(workoutPage(page).getByText('心率曲线图')).toBeVisible();
-    await expect(workoutPage(page).getByRole('img', { name: '心率曲线' })).toBeVisible();
-    await workoutPage(page).getByRole('button', { name: '返回' }).click();
-    await expect(historyPage(page).getByRole('heading', { name: '4月4日-4月10日' })).toBeVisible();
+    await run.getByRole('button', { name: '返回' }).click();
+    await rows(page).nth(1).click();
+    const yoga = workoutPage(page);
+    await expect(yoga.getByRole('heading', { name: '瑜伽', level: 1 })).toBeVisible();
+    await expect(yoga.getByRole('listitem')).toHaveText(['时长0小时25分', '消耗45千卡', '平均心率96次/分']);
+    await expect(yoga.getByRole('heading', { name: '心率曲线图' })).toBeVisible();
+    await expect(yoga.getByRole('heading', { name: /^(步频|配速)$/ })).toHaveCount(0);
+    await expect(yoga.getByRole('img')).toHaveCount(1);
   });
 
-  for (const [platform, shown] of [
-    ['android', true],
-    ['ios', false],
-  ] as const) {
-    test(`on ${platform} the Health tab ${shown ? 'shows' : 'has no'} sport-record card`, async ({
-      page,
-    }) => {
-      await page.addInitScript((p) => localStorage.setItem('tevo.platform', p), platform);
-      await page.clock.setFixedTime(APRIL_9);
-      await startAtSignIn(page);
-      await openRoute(page, 'main');
-      await expect(page.getByText('心率', { exact: true })).toBeVisible();
-      await expect(page.getByText('运动记录', { exact: true })).toHaveCount(shown ? 1 : 0);
-      if (shown) await expect(page.getByText('每天坚持运动，保持身体健康')).toBeVisible();
-    });
-  }
+  test('the week groups its workouts by the date of their last sample; a row opens its workout', async ({
+    page,
+  }) => {
+    await openSportHistory(page);
+    await openWeek(page);
+    const week = historyPage(page);
+    for (const [title, value] of [
+      ['运动总时长', '5小时20分'],
+      ['总消耗', '2653千卡'],
+      ['日均消耗', '379千卡'],
+      ['日均运动时间', '0小时45分'],
+    ] as const)
+      await expect(tile(week, title)).toHaveText(`${title}${value}`);
+    await expect(week.getByRole('heading', { level: 3 })).toHaveText([
+      '4月4日 / 1次运动 / 0小时30分',
+      '4月5日 / 2次运动 / 1小时5分',
+      // The workout without samples, dated by Unix time 0.
+      '1月1日 / 1次运动 / 0小时0分',
+      // Tuesday's late run ended on Wednesday.
+      '4月7日 / 1次运动 / 0小时50分',
+      '4月8日 / 2次运动 / 1小时30分',
+      '4月9日 / 3次运动 / 1小时25分',
+    ]);
+    // Named by the last sample's mode, not the record's.
+    await expect(group(page, '4月4日 / 1次运动 / 0小时30分').getByRole('button')).toHaveText(
+      '室外走3.1公里09:00-09:30',
+    );
+    await expect(group(page, '1月1日 / 1次运动 / 0小时0分').getByRole('button')).toHaveText(
+      '未同步0.0公里08:00-08:00',
+    );
+    await expect(group(page, '4月7日 / 1次运动 / 0小时50分').getByRole('button')).toHaveText(
+      '室内跑7.4公里23:30-00:20',
+    );
+    // The elliptical's samples lie in both spans: its row shows the later record's, its own.
+    await expect(group(page, '4月8日 / 2次运动 / 1小时30分').getByRole('button')).toHaveText([
+      '划船机0.0公里10:00-11:00',
+      '椭圆机0.0公里10:00-10:30',
+    ]);
+    await page.screenshot({ path: test.info().outputPath('sport-week.png') });
+
+    // Monday's walk is not in the day's list: the page finds it in the week's.
+    await group(page, '4月5日 / 2次运动 / 1小时5分').getByRole('button').first().click();
+    const walk = workoutPage(page);
+    await expect(walk.getByRole('heading', { name: '室外走', level: 1 })).toBeVisible();
+    expect(await rawText(walk.getByRole('heading', { level: 2 }))).toBe('4月5日  07:00-07:30');
+    await expect(tile(walk, '里程')).toHaveText('里程2.6公里');
+    expect(await host(page).calls('sportSensorDataSportHeartQuery')).toContainEqual(MONDAY_WALK.bounds);
+  });
+
+  test("a workout's series failing on reload leaves the week as it was, and usable, without a message", async ({
+    page,
+  }) => {
+    const lines = consoleLines(page);
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => void errors.push(error));
+    await openSportHistory(page);
+    await openWeek(page);
+    const headers = historyPage(page).getByRole('heading', { level: 3 });
+    const shown = await headers.allTextContents();
+    expect(shown).toHaveLength(6);
+
+    const monday = MONDAY_WALK.bounds;
+    await host(page).failSeries(monday);
+    const asked = (await host(page).calls('sportSensorDataSportModeQuery')).length;
+    // Back to the day and to the week again: the week loads anew, and Monday's walk fails.
+    await historyPage(page).getByRole('tab', { name: '日' }).click();
+    await historyPage(page).getByRole('tab', { name: '周' }).click();
+    await expect
+      .poll(async () => (await host(page).calls('sportSensorDataSportModeQuery')).slice(asked))
+      .toContainEqual(monday);
+    await expect(historyPage(page).getByRole('heading', { name: '4月4日-4月10日' })).toBeVisible();
+    await expect(headers).toHaveText(shown);
+    await expect(tile(historyPage(page), '运动次数')).toContainText('10次');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+    // Only the log tells: the load ended at the failed series, and nothing was left unhandled.
+    expect(lines).toContainEqual(expect.stringContaining('sportSensorDataSportModeQuery 查询失败'));
+    expect(errors).toEqual([]);
+
+    await group(page, '4月9日 / 3次运动 / 1小时25分').getByRole('button').first().click();
+    await expect(workoutPage(page).getByRole('heading', { name: '室外跑', level: 1 })).toBeVisible();
+    await workoutPage(page).getByRole('button', { name: '返回' }).click();
+    await historyPage(page).getByRole('tab', { name: '月' }).click();
+    await expect(historyPage(page).getByRole('heading', { name: '2021年4月' })).toBeVisible();
+    // The month asks for Monday's walk too, and keeps its empty look.
+    await expect(tile(historyPage(page), '运动次数')).toContainText('0次');
+  });
 });

@@ -4,6 +4,10 @@
 // - the heart-rate card's chart drawing one sample a second for a day, 86,400 points (target 50 ms,
 //   with ECharts' 'lttb' sampling), and at 8,640 points (less than a factor of 2 apart); the same for the
 //   day chart of the heart-rate history page;
+// - a six-hour workout's page at one sample a second: each of its three curves drawing 21,600 points
+//   (target 50 ms, 'lttb'), and at 2,160 (less than a factor of 2 apart);
+// - the sport history's month tab with 120 workouts: from the press of "月" until the month is on
+//   screen, its 121 host calls one after another (target 1 s).
 // - with the clock in 2026 (six years of month blocks), the calendar icon of the steps history until the
 //   day picker shows the selected day's block (target 100 ms), and a tap in the week picker, which marks
 //   every cell of every block, until its re-render is committed (target 16 ms).
@@ -23,22 +27,28 @@ import {
   heartRateDay,
   type RecordFixture,
 } from '../e2e/healthFixture.ts';
+import { at, monthOfWorkouts, workout, workoutFixture } from '../e2e/sportFixture.ts';
 
 const ROUNDS = 15;
 const WEEK_TARGET_MS = 100;
 const CURVE_TARGET_MS = 50;
 const CURVE_GROWTH_LIMIT = 2;
+const WAIT_MS = 10_000;
 const CALENDAR_OPEN_TARGET_MS = 100;
 const WEEK_TAP_TARGET_MS = 16;
 /** Saturday 20 June 2026, 10:00 in Shanghai: the calendar's blocks run from January 2021 to December 2026. */
 const JUNE_2026_TEN = Date.parse('2026-06-20T10:00:00+08:00') / 1000;
-const WAIT_MS = 10_000;
+const MONTH_TARGET_MS = 1000;
+const MONTH_ROUNDS = 5;
+const WORKOUT_SAMPLES = 6 * 3600;
 
 interface BenchWindow {
   simulatedWatchHost: {
     state(): Promise<{ bound: boolean; workState: number }>;
     loadRecords(fixture: RecordFixture): Promise<void>;
     openRoute(route: string, args?: object): Promise<unknown>;
+    callLog(): Promise<Array<{ method: string }>>;
+    clearCallLog(): Promise<void>;
   };
 }
 
@@ -52,12 +62,17 @@ function report(line: string, ok: boolean): void {
 }
 
 /** A fresh app on the sign-in page with a bound, connected watch and these records in its host. */
-async function openApp(page: Page, fixture: RecordFixture, nowS = FRIDAY_TEN): Promise<void> {
+async function openApp(
+  page: Page,
+  fixture: RecordFixture,
+  { nowS = FRIDAY_TEN, pair = true }: { nowS?: number; pair?: boolean } = {},
+): Promise<void> {
   await page.clock.install({ time: nowS * 1000 });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyHasShowPrivacyAgreement', 'true'));
   await page.goto('/');
   await page.getByRole('button', { name: '小米账号登录' }).waitFor();
   await page.evaluate((f) => (window as unknown as BenchWindow).simulatedWatchHost.loadRecords(f), fixture);
+  if (!pair) return;
   // Paired as a user pairs it: the binding page closes by itself once the watch is bound.
   await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
   await page.getByRole('heading', { name: '配对成功' }).waitFor({ timeout: WAIT_MS });
@@ -80,6 +95,10 @@ async function openRoute(page: Page, route: string, args: object = {}): Promise<
 async function installChartLookup(page: Page): Promise<void> {
   // tsx keeps function names with a helper that the page lacks; the page's steps need it too.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  // The page's own clock, kept before the journey's fake clock replaces it: timings in fractions of a ms.
+  await page.addInitScript(() => {
+    (window as unknown as { benchNow: () => number }).benchNow = performance.now.bind(performance);
+  });
   await page.addInitScript(() => {
     type Chart = {
       getOption(): { series?: Array<{ type?: string; data?: unknown[]; sampling?: string }> } | undefined;
@@ -186,6 +205,79 @@ async function benchWeekTab(page: Page): Promise<void> {
   );
 }
 
+/**
+ * In the page: for each chart on screen whose line series holds at least 90 % of `full` points, the
+ * times of redrawing its own option with every tenth point and with all of them (after two warm-ups).
+ */
+function drawTimes({ rounds, full }: { rounds: number; full: number }) {
+  // A list of points, or one flat array of x and y in turn.
+  type Series = { type?: string; data?: unknown[] | Float64Array; sampling?: string };
+  type Chart = {
+    getOption(): { series?: Series[] } | undefined;
+    setOption(option: object, opts?: object): void;
+    getZr(): { refreshImmediately(): void };
+  };
+  const pointsOf = (data: Series['data']) =>
+    ArrayBuffer.isView(data) ? data.length / 2 : (data?.length ?? 0);
+  const { visibleCharts, benchNow } = window as unknown as {
+    visibleCharts: () => Array<{ chart: Chart }>;
+    benchNow: () => number;
+  };
+  const charts = visibleCharts();
+  const found: Array<{ chart: Chart; index: number; series: Series }> = [];
+  for (const { chart } of charts) {
+    (chart.getOption()?.series ?? []).forEach((series, index) => {
+      if (series.type === 'line' && pointsOf(series.data) >= full * 0.9) found.push({ chart, index, series });
+    });
+  }
+  return found.map(({ chart, index, series }) => {
+    const data = series.data!;
+    const tenth = ArrayBuffer.isView(data)
+      ? data.filter((_, i) => Math.floor(i / 2) % 10 === 0)
+      : data.filter((_, i) => i % 10 === 0);
+    const draw = (points: unknown[] | Float64Array) => {
+      const seriesUpdate = (chart.getOption()?.series ?? []).map((_, i) =>
+        i === index ? { data: points } : {},
+      );
+      const started = benchNow();
+      chart.setOption({ series: seriesUpdate });
+      chart.getZr().refreshImmediately();
+      return benchNow() - started;
+    };
+    const small: number[] = [];
+    const large: number[] = [];
+    for (let round = 0; round < rounds + 2; round++) {
+      const a = draw(tenth);
+      const b = draw(data);
+      if (round >= 2) {
+        small.push(a);
+        large.push(b);
+      }
+    }
+    return { points: pointsOf(data), sampling: series.sampling ?? 'none', small, large };
+  });
+}
+
+/** Reports one curve's figures against the targets: `full` points within 50 ms, a tenth less than 2 times faster. */
+function reportCurve(
+  label: string,
+  full: number,
+  figures: { points: number; sampling: string; small: number[]; large: number[] },
+): void {
+  const small = median(figures.small);
+  const large = median(figures.large);
+  const growth = large / small;
+  console.log(`${label}: ${figures.points} points in the chart, sampling '${figures.sampling}'`);
+  report(
+    `${label}: ${full} points draw in ${ms(large)} (median of ${ROUNDS}; target ${CURVE_TARGET_MS} ms)`,
+    large <= CURVE_TARGET_MS && figures.sampling === 'lttb',
+  );
+  report(
+    `${label}: ${full / 10} points draw in ${ms(small)}; ${growth.toFixed(2)} times (limit below ${CURVE_GROWTH_LIMIT})`,
+    growth < CURVE_GROWTH_LIMIT,
+  );
+}
+
 /** The Health tab, until its heart-rate card shows. */
 async function openHeartRateCard(page: Page): Promise<void> {
   await openRoute(page, 'main', { tabIndexKey: 0 });
@@ -215,71 +307,123 @@ async function benchHeartRateCard(
     return;
   }
   await page.waitForTimeout(1500);
-  const figures = await page.evaluate(
-    ({ rounds, full }) => {
-      type Points = unknown[] | Float64Array;
-      type Series = { type?: string; data?: Points; dimensions?: unknown[]; sampling?: string };
-      type Chart = {
-        getOption(): { series?: Series[] } | undefined;
-        setOption(option: object, opts?: object): void;
-        getZr(): { refreshImmediately(): void };
-      };
-      const charts = (window as unknown as { visibleCharts: () => Array<{ chart: Chart }> }).visibleCharts();
-      // A series' data is a list of points, or x, y pairs packed in one typed array.
-      const packed = (series: Series) => ArrayBuffer.isView(series.data);
-      const pointCount = (series: Series) => (series.data?.length ?? 0) / (packed(series) ? 2 : 1);
-      // The card's curve: the line series holding the day's samples.
-      let found: { chart: Chart; index: number; series: Series } | undefined;
-      for (const { chart } of charts) {
-        (chart.getOption()?.series ?? []).forEach((series, index) => {
-          if (series.type === 'line' && pointCount(series) >= full * 0.9) found = { chart, index, series };
-        });
-      }
-      if (!found) return null;
-      const { chart, index, series } = found;
-      const data = series.data!;
-      // Every tenth point, in the series' own form.
-      const tenth: Points = packed(series)
-        ? (data as Float64Array).filter((_, i) => Math.floor(i / 2) % 10 === 0)
-        : (data as unknown[]).filter((_, i) => i % 10 === 0);
-      const draw = (points: Points) => {
-        const seriesUpdate = (chart.getOption()?.series ?? []).map((_, i) =>
-          i === index ? { data: points } : {},
-        );
-        const started = performance.now();
-        chart.setOption({ series: seriesUpdate });
-        chart.getZr().refreshImmediately();
-        return performance.now() - started;
-      };
-      const small: number[] = [];
-      const large: number[] = [];
-      for (let round = 0; round < rounds + 2; round++) {
-        const a = draw(tenth);
-        const b = draw(data);
-        if (round >= 2) {
-          small.push(a);
-          large.push(b);
-        }
-      }
-      return { points: pointCount(series), sampling: series.sampling ?? 'none', small, large };
-    },
-    { rounds: ROUNDS, full: DAY_S },
-  );
+  const [figures] = await page.evaluate(drawTimes, { rounds: ROUNDS, full: DAY_S });
   if (!figures) {
     console.log(`${label}: not available yet (no chart with the day's ${DAY_S} samples)`);
     return;
   }
-  const small = median(figures.small);
-  const large = median(figures.large);
-  const growth = large / small;
-  console.log(`${label}: ${figures.points} points in the chart, sampling '${figures.sampling}'`);
-  report(
-    `${label}: ${DAY_S} points draw in ${ms(large)} (median of ${ROUNDS}; target ${CURVE_TARGET_MS} ms)`,
-    large <= CURVE_TARGET_MS && figures.sampling === 'lttb',
+  reportCurve(label, DAY_S, figures);
+}
+
+/** Opens the sport history on its day tab; false (with its line) when the app cannot show it. */
+async function openSportHistory(page: Page, label: string): Promise<boolean> {
+  await openRoute(page, 'home_step_page', {
+    indexType: '2',
+    titleName: '运动记录',
+    menuNameList: ['日', '周', '月'],
+  });
+  try {
+    await page.getByText('运动总时长').first().waitFor({ timeout: WAIT_MS });
+    return true;
+  } catch {
+    console.log(`${label}: not available yet (no sport-record history)`);
+    return false;
+  }
+}
+
+/** A six-hour run's page: each of its three curves redrawing 2,160 and 21,600 points. */
+async function benchWorkoutPage(page: Page): Promise<void> {
+  const label = 'six-hour workout page';
+  if (!(await openSportHistory(page, label))) return;
+  await page.getByText('04:00-10:00').first().click();
+  try {
+    await page.getByText('配速', { exact: true }).waitFor({ timeout: WAIT_MS });
+    // The heart-rate curve draws once the host has answered.
+    await page.waitForFunction(
+      (full) =>
+        (window as unknown as { visibleCharts: () => Array<{ chart: { getOption(): unknown } }> })
+          .visibleCharts()
+          .filter(({ chart }) =>
+            ((chart.getOption() as { series?: Array<{ data?: { length: number } }> }).series ?? []).some(
+              // A flat array holds two numbers a point.
+              (s) => (s.data?.length ?? 0) >= full * 1.8,
+            ),
+          ).length === 3,
+      WORKOUT_SAMPLES,
+      { timeout: WAIT_MS },
+    );
+  } catch {
+    console.log(`${label}: not available yet (the page's three curves did not show)`);
+    return;
+  }
+  await page.waitForTimeout(500);
+  const figures = await page.evaluate(drawTimes, { rounds: ROUNDS, full: WORKOUT_SAMPLES });
+  ['heart-rate', 'step-frequency', 'pace'].forEach((curve, i) =>
+    reportCurve(`${label}, ${curve} curve`, WORKOUT_SAMPLES, figures[i]!),
   );
+}
+
+/**
+ * "日" to "月" in the sport history with 120 workouts, in a fresh app each round (the month's lists
+ * stay loaded once shown): from the press until "120次" is on screen, the page's 50 ms delay
+ * included, and the host calls the press caused.
+ */
+async function benchSportMonth(fixture: RecordFixture, nowS: number): Promise<void> {
+  const label = 'sport history month tab, 120 workouts';
+  const times: number[] = [];
+  let calls = { lists: 0, series: 0 };
+  for (let round = 0; round < MONTH_ROUNDS; round++) {
+    const page = await freshPage();
+    await openApp(page, fixture, { nowS, pair: false });
+    if (!(await openSportHistory(page, label))) return;
+    await page.getByText('4次', { exact: true }).first().waitFor({ timeout: WAIT_MS });
+    await page.evaluate(() => (window as unknown as BenchWindow).simulatedWatchHost.clearCallLog());
+    const took = await page.evaluate(
+      (wait) =>
+        new Promise<number | null>((resolve) => {
+          const now = (window as unknown as { benchNow: () => number }).benchNow;
+          const tab = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).find(
+            (e) => e.textContent === '月',
+          );
+          if (!tab) return resolve(null);
+          const shown = () =>
+            Array.from(document.querySelectorAll<HTMLElement>('*')).some(
+              (e) =>
+                e.childElementCount === 0 &&
+                e.textContent === '120次' &&
+                e.getBoundingClientRect().left >= 0 &&
+                e.getBoundingClientRect().left < innerWidth,
+            );
+          const started = now();
+          tab.click();
+          const check = () => {
+            if (shown()) requestAnimationFrame(() => resolve(now() - started));
+            else if (now() - started > wait) resolve(null);
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      WAIT_MS,
+    );
+    if (took === null) {
+      console.log(`${label}: not available yet (the month did not show its 120 workouts)`);
+      return;
+    }
+    times.push(took);
+    await page.waitForTimeout(1000);
+    const log = await page.evaluate(() => (window as unknown as BenchWindow).simulatedWatchHost.callLog());
+    calls = {
+      lists: log.filter((c) => c.method === 'sportRecordQuery').length,
+      series: log.filter((c) => c.method === 'sportSensorDataSportModeQuery').length,
+    };
+    await page.context().close();
+  }
+  const value = median(times);
+  // A press on another tab loads it twice (press, then page change): two loads of 121 calls each.
+  const perLoad = calls.lists > 0 ? (calls.lists + calls.series) / calls.lists : 0;
   report(
-    `${label}: ${DAY_S / 10} points draw in ${ms(small)}; ${growth.toFixed(2)} times (limit below ${CURVE_GROWTH_LIMIT})`,
-    growth < CURVE_GROWTH_LIMIT,
+    `${label}: ${ms(value)} from the press (median of ${MONTH_ROUNDS} fresh apps, best ${ms(Math.min(...times))}; target ${MONTH_TARGET_MS} ms); ${calls.lists} loads of ${perLoad} host calls`,
+    value <= MONTH_TARGET_MS && perLoad === 121,
   );
 }
 
@@ -314,6 +458,7 @@ async function benchCalendar(page: Page): Promise<void> {
     const opened = await page.evaluate(
       ({ selector, wait }) =>
         new Promise<number | null>((resolve) => {
+          const now = (window as unknown as { benchNow: () => number }).benchNow;
           const button = document.querySelector<HTMLElement>(
             'section[data-route="home_step_page"] [aria-label="日历"]',
           );
@@ -321,11 +466,11 @@ async function benchCalendar(page: Page): Promise<void> {
           const check = () => {
             const box = document.querySelector(selector)?.getBoundingClientRect();
             if (box && box.height > 0 && box.bottom > 0 && box.top < innerHeight)
-              requestAnimationFrame(() => resolve(performance.now() - started));
-            else if (performance.now() - started > wait) resolve(null);
+              requestAnimationFrame(() => resolve(now() - started));
+            else if (now() - started > wait) resolve(null);
             else requestAnimationFrame(check);
           };
-          const started = performance.now();
+          const started = now();
           button?.click();
           requestAnimationFrame(check);
         }),
@@ -356,11 +501,12 @@ async function benchCalendar(page: Page): Promise<void> {
             (span) => span.textContent === day,
           )?.parentElement;
           if (!cell) return resolve(null);
-          const started = performance.now();
+          const now = (window as unknown as { benchNow: () => number }).benchNow;
+          const started = now();
           cell.click();
           // A message runs after the click's handler and the commit it schedules (microtasks included).
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - started);
+          channel.port1.onmessage = () => resolve(now() - started);
           channel.port2.postMessage(null);
         }),
       { selector: `${calendar} [role="tabpanel"] [role="group"][aria-label="${block}"]`, day },
@@ -434,9 +580,25 @@ try {
   await health.context().close();
 
   const calendar = await freshPage();
-  await openApp(calendar, { records: { dailyActive: [] } }, JUNE_2026_TEN);
+  await openApp(calendar, { records: { dailyActive: [] } }, { nowS: JUNE_2026_TEN, pair: false });
   await benchCalendar(calendar);
   await calendar.context().close();
+
+  const run = await freshPage();
+  // A run from 04:00 until now, 10:00, one sample a second in each series.
+  const long = workout({
+    begin: FRIDAY_TEN - WORKOUT_SAMPLES,
+    minutes: 360,
+    mode: 1,
+    every: 1,
+    last: { sum_distance_m: 50_000, avg_pace_s: 430, avg_frequency_cpm: 165 },
+  });
+  await openApp(run, workoutFixture([long]));
+  await benchWorkoutPage(run);
+  await run.context().close();
+
+  // Friday 30 April 2021 at 20:00, the month's 120 workouts behind it.
+  await benchSportMonth(workoutFixture(monthOfWorkouts()), at(21, 20));
 } finally {
   await browser.close();
   await app.close();

@@ -1,14 +1,20 @@
 // What the workout screens compute before anything is drawn: a workout curve's points and option for
-// a six-hour workout at one sample a second (and a tenth of it), and the month panel's date groups and
-// tiles for 120 workouts. Prints figures; the drawing itself is measured in a browser, not here. The
-// screens' console lines are silenced while timing. Run with `npx tsx scripts/bench-sport.ts`.
+// a six-hour workout at one sample a second (and a tenth of it), and one build of the month panel with
+// 120 workouts (its tiles, its date groups made once, each group's header and rows; target 20 ms).
+// Prints figures; the drawing and the month's loading are measured in a browser (`npm run
+// bench:browser`). The screens' console lines are silenced while timing, their texts still made.
 import { SensorDataSportModeEntity } from '../src/cloud/health/SensorDataSportModeEntity';
 import { sportCurve } from '../src/charts/sportCurve';
 import { sportCurveOption } from '../src/charts/sportCurveOption';
 import { testPalette } from '../src/charts/testing/testPalette';
+import { SportRecordModelEntity } from '../src/cloud/health/SportRecordModelEntity';
+import { distanceText, kilocaloriesText, spanText } from '../src/history/sport/sportFigures';
+import { sportModeOf } from '../src/history/sport/sportModes';
 import { SportRecordUiUtil } from '../src/history/sport/SportRecordUiUtil';
+import { monthOfWorkouts } from '../e2e/sportFixture';
 
 const ROUNDS = 15;
+const MONTH_BUILD_TARGET_MS = 20;
 
 function medianMs(run: () => unknown): number {
   const times: number[] = [];
@@ -39,18 +45,37 @@ const curveMs = (count: number) => {
   );
 };
 
-function monthLists(workouts: number): SensorDataSportModeEntity[][] {
-  return Array.from({ length: workouts }, (_, w) => {
-    const begin = new Date(2021, 3, 1 + (w % 30), 7 + Math.floor(w / 30) * 3).getTime() / 1000;
-    return Array.from({ length: 40 }, (_, m) =>
-      Object.assign(new SensorDataSportModeEntity(), {
-        updateTimestamp: begin + m * 60,
-        sumTimesS: m * 60,
-        sumCalories: m * 9000,
-        mode: 1 + (w % 12),
-      }),
-    );
-  });
+const month = monthOfWorkouts();
+const records = month.map((w) => new SportRecordModelEntity().fromJson(w.record));
+const lists = month.map((w) => w.samples.map((json) => new SensorDataSportModeEntity().fromJson(json)));
+
+/** What one build of the month panel computes: its tiles, its date groups once, each group's header and rows. */
+function buildMonthPanel(): number {
+  let texts = 0;
+  const time = SportRecordUiUtil.getSportTotalTime(lists);
+  const calories = SportRecordUiUtil.getSportTotalCalories(lists);
+  const tiles = [
+    SportRecordUiUtil.secondToHHmm(time),
+    `${records.length}次`,
+    kilocaloriesText(calories),
+    SportRecordUiUtil.secondToHHmm(SportRecordUiUtil.getSportLongestTime(lists)),
+    kilocaloriesText(Math.trunc(calories / 30)),
+    SportRecordUiUtil.secondToHHmm(Math.trunc(time / 30)),
+  ];
+  texts += tiles.length;
+  for (const group of SportRecordUiUtil.getSportModelDataItems(lists)) {
+    texts += SportRecordUiUtil.secondToHHmm(SportRecordUiUtil.getSportTotalTime(group.sampleLists)).length;
+    for (const samples of group.sampleLists) {
+      const record = SportRecordUiUtil.getSportRecordModelEntityBySensorDataSportModeEntities(
+        records,
+        samples,
+      );
+      const last = SportRecordUiUtil.getSportLastModelSimple(samples);
+      texts +=
+        sportModeOf(last.mode).name.length + distanceText(last.sumDistanceM).length + spanText(record).length;
+    }
+  }
+  return texts;
 }
 
 const log = console.log;
@@ -59,20 +84,16 @@ console.log = () => undefined;
 console.warn = () => undefined;
 const small = curveMs(2160);
 const large = curveMs(21_600);
-const lists = monthLists(120);
-const month = medianMs(() => {
-  const groups = SportRecordUiUtil.getSportModelDataItems(lists);
-  for (const group of groups) SportRecordUiUtil.getSportTotalTime(group.sampleLists);
-  SportRecordUiUtil.getSportTotalTime(lists);
-  SportRecordUiUtil.getSportTotalCalories(lists);
-  SportRecordUiUtil.getSportLongestTime(lists);
-  return groups;
-});
+const monthMs = medianMs(buildMonthPanel);
 console.log = log;
 console.warn = warn;
 
 console.log(
   `workout curve, 2160 samples: ${small.toFixed(2)} ms; 21600 samples: ${large.toFixed(2)} ms (median of ${ROUNDS})`,
 );
-console.log(`ratio 21600 / 2160: ${(large / small).toFixed(2)}`);
-console.log(`month panel, 120 workouts: date groups and tiles ${month.toFixed(2)} ms (median of ${ROUNDS})`);
+console.log(
+  `ratio 21600 / 2160: ${(large / small).toFixed(2)} (the points are made once per sample list; the drawing's own targets are in bench:browser)`,
+);
+console.log(
+  `month panel, 120 workouts: tiles, date groups and rows ${monthMs.toFixed(2)} ms per build (median of ${ROUNDS}; target ${MONTH_BUILD_TARGET_MS} ms)${monthMs <= MONTH_BUILD_TARGET_MS ? '' : '  <- misses its target'}`,
+);

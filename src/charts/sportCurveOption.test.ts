@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { pointPairs } from './testing/pointPairs';
 import { testPalette as palette } from './testing/testPalette';
 import { sportCurve } from './sportCurve';
 import {
@@ -20,7 +21,7 @@ interface Option {
   yAxis: [Axis, Axis];
   tooltip: { formatter: (params: Array<{ value: [number, number] }>) => string };
   series: Array<{
-    data: number[][];
+    data: Float64Array;
     sampling?: string;
     smooth?: boolean;
     lineStyle?: { color: string; width: number };
@@ -90,7 +91,9 @@ describe('a workout curve option', () => {
       sampling: 'lttb',
       lineStyle: { color: palette.heartRateLine, width: 2 },
     });
-    expect(line.data.map(([, y]) => y)).toEqual([71, 72, 74]);
+    const points = pointPairs(line.data);
+    expect(points.map(([, y]) => y)).toEqual([71, 72, 74]);
+    expect(points[1]![0]).toBeCloseTo(7 + 6 / 60, 10);
     expect(line.areaStyle?.color.colorStops.map((s) => s.offset)).toEqual([0.5, 1]);
     expect(option.yAxis[0].max).toBe(140);
     expect(option.xAxis.max).toBeCloseTo(9 + 7 / 60, 10);

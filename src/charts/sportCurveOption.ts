@@ -3,6 +3,7 @@ import { AverageDetail } from './AverageDetail';
 import type { ChartPalette } from './chartColors';
 import { curveTooltip, fadingArea } from './curvePieces';
 import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
+import { packedPoints } from './dayCurveOption';
 import { numberText } from './numberText';
 import type { SportCurve } from './sportCurve';
 
@@ -103,7 +104,7 @@ export function sportCurveOption(
       {
         type: 'line',
         z: AverageDetail.z + 1,
-        data: curve.points.map(([x, y]) => [x, y]),
+        data: packedPoints(curve.points),
         smooth: false,
         showSymbol: false,
         ...touchedSpotDot(color, palette.surface),

@@ -14,7 +14,7 @@ import { sportModel } from './testing/sportModel';
 // A chart shows its name and how many points its line has.
 vi.mock('../../charts/EChart', () => ({
   EChart: ({ option, label }: { option: EChartsCoreOption; label?: string }) => (
-    <div data-testid="chart">{`${label}:${(option.series as Array<{ data: unknown[] }>)[1]?.data.length}`}</div>
+    <div data-testid="chart">{`${label}:${(option.series as Array<{ data: Float64Array }>)[1]!.data.length / 2}`}</div>
   ),
 }));
 

@@ -40,6 +40,8 @@ export function installSimulatedHostControl(ready: Promise<unknown> = Promise.re
     installNotificationApps: (count) => host().then((c) => c.installNotificationApps(count)),
     failNextLoad: () => host().then((c) => c.failNextLoad()),
     forceReply: (method, reply) => host().then((c) => c.forceReply(method, reply)),
+    forceWorkoutReply: (method, bounds, reply) =>
+      host().then((c) => c.forceWorkoutReply(method, bounds, reply)),
     clearForcedReply: (method) => host().then((c) => c.clearForcedReply(method)),
     callLog: () => host().then((c) => c.callLog()),
     clearCallLog: () => host().then((c) => c.clearCallLog()),

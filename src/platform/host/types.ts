@@ -52,15 +52,18 @@ export type ForcedReplyOf<V> =
 /** A forced reply as the control surface takes it; byte arrays as {"$bytes": base64}. */
 export type ControlForcedReply = ForcedReplyOf<WireValue>;
 
+/** The per-workout queries: each asks for one workout's series by the workout's begin and end. */
+export type WorkoutQuery = 'sportSensorDataSportModeQuery' | 'sportSensorDataSportHeartQuery';
+
+/** One workout's bounds as its series queries send them, Unix seconds. */
+export interface WorkoutBounds {
+  startTimeS: number;
+  endTimeS: number;
+}
+
 /** The host's record queries, by method name. */
 export type RecordQuery =
-  | 'dailyActive'
-  | 'heartRateQuery'
-  | 'dailyRhrQuery'
-  | 'bloodOxygenQuery'
-  | 'sportRecordQuery'
-  | 'sportSensorDataSportModeQuery'
-  | 'sportSensorDataSportHeartQuery';
+  'dailyActive' | 'heartRateQuery' | 'dailyRhrQuery' | 'bloodOxygenQuery' | 'sportRecordQuery' | WorkoutQuery;
 
 /** One record of a fixture, as the host answers it: the keys and values of its JSON object. */
 export type FixtureRecord = { [key: string]: WireValue };
@@ -141,7 +144,12 @@ export interface HostOperations {
   failNextLoad(): Promise<void>;
   /** Every later call of `method` answers so, until cleared. */
   forceReply(method: string, reply: ControlForcedReply): Promise<void>;
-  /** Clears the forced reply of one method, or of all. */
+  /**
+   * The calls of a per-workout query for this one workout (exactly these bounds) answer so, until
+   * cleared with the method; a reply forced for the whole method comes first.
+   */
+  forceWorkoutReply(method: WorkoutQuery, bounds: WorkoutBounds, reply: ControlForcedReply): Promise<void>;
+  /** Clears the forced replies of one method (its per-workout ones too), or of all. */
   clearForcedReply(method?: string): Promise<void>;
   /** The calls the host received, oldest first. */
   callLog(): Promise<Array<{ method: string; args: WireValue; at: number }>>;

@@ -1,7 +1,17 @@
 import { TRANSFER_REFUSAL } from '../HostCodes';
-import type { ControlForcedReply, HostOperations, RecordFixture, SimulatedHostState } from '../types';
+import type {
+  ControlForcedReply,
+  HostOperations,
+  RecordFixture,
+  SimulatedHostState,
+  WorkoutBounds,
+  WorkoutQuery,
+} from '../types';
 import { fromWire, toWire, type WireValue } from '../wire';
-import { SimulatedWatchHost } from './SimulatedWatchHost';
+import { SimulatedWatchHost, type ForcedReply } from './SimulatedWatchHost';
+
+const fromControl = (reply: ControlForcedReply): ForcedReply =>
+  reply.kind === 'value' ? { kind: 'value', value: fromWire(reply.value) } : reply;
 
 /** The control surface's operations on one simulated host; values cross as wire values (bytes as base64). */
 export class SimulatedHostController implements HostOperations {
@@ -64,10 +74,15 @@ export class SimulatedHostController implements HostOperations {
   }
 
   async forceReply(method: string, reply: ControlForcedReply): Promise<void> {
-    this.host.forceReply(
-      method,
-      reply.kind === 'value' ? { kind: 'value', value: fromWire(reply.value) } : reply,
-    );
+    this.host.forceReply(method, fromControl(reply));
+  }
+
+  async forceWorkoutReply(
+    method: WorkoutQuery,
+    bounds: WorkoutBounds,
+    reply: ControlForcedReply,
+  ): Promise<void> {
+    this.host.forceWorkoutReply(method, bounds, fromControl(reply));
   }
 
   async clearForcedReply(method?: string): Promise<void> {

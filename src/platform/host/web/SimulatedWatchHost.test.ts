@@ -568,6 +568,32 @@ describe('control surface', () => {
     expect(settled).not.toHaveBeenCalled();
   });
 
+  it("fails one workout's series by method and bounds; a method's forced reply still fails every call", async () => {
+    const t = setUp();
+    const control = new SimulatedHostController(t.host);
+    const one = { startTimeS: 1_617_923_100, endTimeS: 1_617_925_500 };
+    const other = { startTimeS: one.startTimeS + 86_400, endTimeS: one.endTimeS + 86_400 };
+    const modes = 'sportSensorDataSportModeQuery';
+    await control.forceWorkoutReply(modes, one, { kind: 'failure', code: 'E', message: 'lost' });
+    await control.forceWorkoutReply('sportSensorDataSportHeartQuery', other, { kind: 'notJson' });
+    for (let i = 0; i < 2; i++)
+      await expect(t.call(modes, one)).rejects.toEqual(new PlatformException('E', 'lost'));
+    await expect(t.call(modes, other)).resolves.toEqual(expect.stringMatching(/^\[/));
+    await expect(t.call(modes, { ...one, endTimeS: one.endTimeS + 1 })).resolves.toMatch(/^\[/);
+    await expect(t.call('sportSensorDataSportHeartQuery', one)).resolves.toMatch(/^\[/);
+    await expect(t.call('sportSensorDataSportHeartQuery', other)).resolves.toBe('this is not JSON {');
+
+    await control.forceReply(modes, { kind: 'null' });
+    await expect(t.call(modes, one)).resolves.toBeNull();
+    await expect(t.call(modes, other)).resolves.toBeNull();
+    // Clearing the method clears its workout too; the other method's stays.
+    await control.clearForcedReply(modes);
+    await expect(t.call(modes, one)).resolves.toMatch(/^\[/);
+    await expect(t.call('sportSensorDataSportHeartQuery', other)).resolves.toBe('this is not JSON {');
+    await control.clearForcedReply();
+    await expect(t.call('sportSensorDataSportHeartQuery', other)).resolves.toMatch(/^\[/);
+  });
+
   it('logs the calls it received with their arguments as wire values', async () => {
     const t = setUp();
     const control = new SimulatedHostController(t.host);

@@ -1,6 +1,12 @@
 import { WebPlugin } from '@capacitor/core';
 import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../HostCodes';
-import type { ForcedReplyOf, HostErrorReply, NativeChannelPlugin } from '../types';
+import type {
+  ForcedReplyOf,
+  HostErrorReply,
+  NativeChannelPlugin,
+  WorkoutBounds,
+  WorkoutQuery,
+} from '../types';
 import { fromWire, toWire, type HostValue, type WireValue } from '../wire';
 import { HostError } from './HostError';
 import { SyncSession } from './SyncSession';
@@ -20,6 +26,8 @@ export interface HostCallLogEntry {
 
 const CALL_LOG_LIMIT = 1000;
 
+const boundsKey = (start: unknown, end: unknown) => `${String(start)}..${String(end)}`;
+
 type MethodImpl = (args: HostValue) => HostValue | Promise<HostValue>;
 
 /**
@@ -36,6 +44,8 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
 
   protected readonly methods = new Map<string, MethodImpl>();
   private readonly forced = new Map<string, ForcedReply>();
+  /** Per-workout forced replies, by method and then by the workout's bounds. */
+  private readonly forcedWorkouts = new Map<string, Map<string, ForcedReply>>();
   private readonly pendingAppCalls = new Map<
     number,
     { resolve: (v: HostValue) => void; reject: (e: Error) => void }
@@ -65,7 +75,7 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
     this.transfer.refuseNext = null;
     this.transfer.failNextLoad = false;
     this.transfer.lastReceived = null;
-    this.forced.clear();
+    this.clearForcedReplies();
     this.callLog.length = 0;
   }
 
@@ -79,13 +89,23 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
     this.methods.set(method, impl);
   }
 
+  /** Forces every call of `method`; without a reply, clears the method's forced replies, its per-workout ones too. */
   forceReply(method: string, reply: ForcedReply | undefined): void {
-    if (reply) this.forced.set(method, reply);
-    else this.forced.delete(method);
+    if (reply) return void this.forced.set(method, reply);
+    this.forced.delete(method);
+    this.forcedWorkouts.delete(method);
+  }
+
+  /** Forces the calls of a per-workout query that carry exactly these bounds. */
+  forceWorkoutReply(method: WorkoutQuery, bounds: WorkoutBounds, reply: ForcedReply): void {
+    let byBounds = this.forcedWorkouts.get(method);
+    if (!byBounds) this.forcedWorkouts.set(method, (byBounds = new Map<string, ForcedReply>()));
+    byBounds.set(boundsKey(bounds.startTimeS, bounds.endTimeS), reply);
   }
 
   clearForcedReplies(): void {
     this.forced.clear();
+    this.forcedWorkouts.clear();
   }
 
   async invoke(options: { channel: string; method: string; args: WireValue }): Promise<{ value: WireValue }> {
@@ -93,7 +113,7 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
     this.callLog.push({ method: options.method, args, at: Date.now() });
     // A long session polls the battery for hours; the log keeps the recent calls only.
     if (this.callLog.length > CALL_LOG_LIMIT) this.callLog.splice(0, this.callLog.length - CALL_LOG_LIMIT);
-    const forced = this.forced.get(options.method);
+    const forced = this.forced.get(options.method) ?? this.forcedWorkout(options.method, args);
     if (forced) return this.forcedAnswer(forced);
     const impl = options.channel === METHOD_CHANNEL ? this.methods.get(options.method) : undefined;
     if (!impl) throw new HostError('notImplemented', `no handler for ${options.method}`);
@@ -126,6 +146,13 @@ export class SimulatedWatchHost extends WebPlugin implements NativeChannelPlugin
   /** Sends a message text as it is (for malformed-message tests). */
   sendRawMessage(jsonText: string): void {
     this.notifyListeners('hostMessage', { channel: MESSAGE_CHANNEL, message: jsonText }, true);
+  }
+
+  private forcedWorkout(method: string, args: HostValue): ForcedReply | undefined {
+    const byBounds = this.forcedWorkouts.get(method);
+    if (!byBounds || typeof args !== 'object' || args === null || !('startTimeS' in args)) return undefined;
+    const { startTimeS, endTimeS } = args as Record<string, unknown>;
+    return byBounds.get(boundsKey(startTimeS, endTimeS));
   }
 
   private forcedAnswer(forced: ForcedReply): Promise<{ value: WireValue }> {

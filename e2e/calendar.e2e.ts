@@ -70,6 +70,21 @@ async function scrollUpTo(page: Page, title: string): Promise<Locator> {
   return block;
 }
 
+/**
+ * The shown picker opened at the block of that title: the block starts at the top of its list, or,
+ * for a block too near the end to reach the top, the list is scrolled to its end.
+ */
+async function expectOpenedAt(page: Page, title: string): Promise<void> {
+  const block = shownPicker(page).getByRole('group', { name: title, exact: true });
+  await expect(block).toBeVisible();
+  const scroller = shownPicker(page).locator('[data-virtuoso-scroller]');
+  const [list, top] = [await scroller.boundingBox(), await block.boundingBox()];
+  const atEnd = await scroller.evaluate(
+    (el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+  );
+  expect(atEnd || Math.abs((top?.y ?? -1000) - (list?.y ?? 0)) < 2).toBe(true);
+}
+
 const cell = (block: Locator, text: string) => block.getByText(text, { exact: true });
 /** The period's step total under its label. */
 const dayTotal = (page: Page) => historyPage(page).getByText('总步数', { exact: true }).locator('..');
@@ -85,6 +100,7 @@ test.describe('the history calendar', () => {
     const calendar = calendarPage(page);
     await expect(calendar.getByRole('tab')).toHaveText(['日', '周', '月']);
     await expect(selectedTab(calendar)).toHaveText('日');
+    await expectOpenedAt(page, '2021年6月');
 
     const june = shownPicker(page).getByRole('group', { name: '2021年6月' });
     await expect(cell(june, '今天')).toBeVisible();
@@ -106,6 +122,7 @@ test.describe('the history calendar', () => {
     await historyPage(page).getByRole('tab', { name: '周' }).click();
     await openCalendar(page);
     await expect(selectedTab(calendarPage(page))).toHaveText('周');
+    await expectOpenedAt(page, '2021年6月');
     await cell(await scrollUpTo(page, '2021年3月'), '10').click();
     await expect(calendarPage(page)).toHaveCount(0);
     await expect(selectedTab(historyPage(page))).toHaveText('周');
@@ -118,6 +135,7 @@ test.describe('the history calendar', () => {
     await historyPage(page).getByRole('tab', { name: '月' }).click();
     await openCalendar(page);
     await expect(selectedTab(calendarPage(page))).toHaveText('月');
+    await expectOpenedAt(page, '2021');
     await cell(await scrollUpTo(page, '2020'), '5月').click();
     await expect(calendarPage(page)).toHaveCount(0);
     await expect(selectedTab(historyPage(page))).toHaveText('月');

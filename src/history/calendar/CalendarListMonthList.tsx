@@ -1,9 +1,11 @@
 import { useReducer, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { ScreenUtil } from '../../platform/screen/ScreenUtil';
 import type { CalendarHistoryModel } from '../../cloud/calendar/CalendarHistoryModel';
 import type { CalendarMonthDetailModel } from '../../cloud/calendar/CalendarMonthDetailModel';
 import { clearMonths, isMonthLocked, isSet, markMonth, yearBlockIndex } from './CalendarMarks';
 import cells from './CalendarCells.module.css';
+import { useOpenAtBlock } from './useOpenAtBlock';
 import styles from './CalendarListMonthList.module.css';
 
 export interface CalendarListMonthListProps {
@@ -11,6 +13,14 @@ export interface CalendarListMonthListProps {
   selectedMonth?: number | undefined;
   yearBlocks: readonly CalendarHistoryModel[];
   onMonthSelected: (month: string, year: number) => void;
+}
+
+/**
+ * The height in pixels of a year block: its title and padding, and three rows of cells a quarter of
+ * the width wide at 3:2. The list's first guess, so it can open at its block before it has measured one.
+ */
+export function yearBlockGuess(): number {
+  return ScreenUtil.px(100 + (3 * ScreenUtil.designWidth) / 4 / 1.5 + 10);
 }
 
 function MonthCell({ cell, onTap }: { cell: CalendarMonthDetailModel | null; onTap: () => void }) {
@@ -39,6 +49,7 @@ export function CalendarListMonthList({
     return yearBlockIndex(yearBlocks, new Date().getFullYear());
   });
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const list = useOpenAtBlock(openAt);
 
   const tap = (b: number, q: number): void => {
     const cell = yearBlocks[b]?.monthList?.[q];
@@ -54,7 +65,8 @@ export function CalendarListMonthList({
       <Virtuoso
         data={yearBlocks}
         context={version}
-        initialTopMostItemIndex={openAt}
+        {...list}
+        defaultItemHeight={yearBlockGuess()}
         itemContent={(b, block) => (
           <section role="group" className={styles.block} aria-label={block.yearValue ?? ''}>
             <h2 className={styles.title}>{block.yearValue}</h2>

@@ -4,6 +4,7 @@ import type { CalendarMonthModel } from '../../cloud/calendar/CalendarMonthModel
 import { ScreenUtil } from '../../platform/screen/ScreenUtil';
 import { WeekdayRow } from '../../shell/widgets/WeekdayRow';
 import cells from './CalendarCells.module.css';
+import { useOpenAtBlock } from './useOpenAtBlock';
 import styles from './MonthBlockList.module.css';
 
 export interface MonthBlockListProps {
@@ -49,6 +50,7 @@ function DayCell({ cell, onTap }: { cell: CalendarDayModel | null; onTap: () => 
  * one block; only the blocks in view are drawn.
  */
 export function MonthBlockList({ blocks, openAt, version, onTap }: MonthBlockListProps) {
+  const list = useOpenAtBlock(openAt);
   return (
     <div className={styles.picker}>
       <div className={styles.divider} />
@@ -60,7 +62,7 @@ export function MonthBlockList({ blocks, openAt, version, onTap }: MonthBlockLis
         <Virtuoso
           data={blocks}
           context={version}
-          initialTopMostItemIndex={openAt}
+          {...list}
           defaultItemHeight={monthBlockGuess()}
           itemContent={(b, block) => {
             const title = `${block.yearValue ?? ''}年${block.monthValue ?? ''}月`;

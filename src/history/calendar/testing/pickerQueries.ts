@@ -1,8 +1,8 @@
 import { within } from '@testing-library/react';
 import type { CalendarMonthModel } from '../../../cloud/calendar/CalendarMonthModel';
 
-// The lists stay hidden to the accessibility tree in jsdom (they wait for a scroll that never comes),
-// so the queries take hidden elements too.
+// The pickers of the page view's other pages are hidden to the accessibility tree, so the queries
+// take hidden elements too.
 
 /** The drawn block of that title ("2021年3月", "2020"), once the list has drawn it. */
 export function findBlock(title: string, root: HTMLElement = document.body): Promise<HTMLElement> {

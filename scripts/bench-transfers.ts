@@ -1,5 +1,5 @@
-// Two figures of the file transfers, in headless chromium against the built app (`npm run build`
-// first) and the local server: how long a 2 MB watch face takes from the market page's hand-over to
+// Two figures of the file transfers, in headless chromium against the built app (`npm run bench:transfers`
+// builds it first) and the local server: how long a 2 MB watch face takes from the market page's hand-over to
 // the host's "translatePackage" (checked and written through the files layer), and how often the
 // firmware page's progress button is redrawn during the stand-in's 4 MB download, against the
 // animation frames it lasts. Run with `npm run bench:transfers`; exits non-zero past either limit.

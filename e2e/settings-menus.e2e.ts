@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  dismissAlert,
-  hostConfigs,
-  leave,
-  pick,
-  rowValue,
-  switchOf,
-  topPage,
-  watchOutOfRange,
-} from './settingsSupport';
+import { dismissAlert, leave, setWaterReminder, switchOf, topPage, watchOutOfRange } from './settingsSupport';
 import { openRoute, startAtSignIn } from './support';
 
 // The Me tab's menus against the simulated watch: the more-settings page and the water reminder
@@ -70,32 +61,7 @@ test.describe("the Me tab's menus", () => {
   }) => {
     await meTabWithWatch(page);
     await openFromMeTab(page, '设备更多设置');
-    await topPage(page).getByText('喝水提醒', { exact: true }).click();
-    await expect(heading(page, '喝水提醒')).toBeVisible();
-    for (const row of ['开始时间', '结束时间', '提醒间隔时长'])
-      await expect(rowValue(page, row)).toHaveText('');
-    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
-    await switchOf(page, '喝水提醒').click();
-    await dismissAlert(page, '有参数未填写,请填写所有参数！');
-    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
-
-    await pick(page, '开始时间', '08', '00');
-    await pick(page, '结束时间', '22', '00');
-    await pick(page, '提醒间隔时长', '1.5小时');
-    await switchOf(page, '喝水提醒').click();
-    await expect
-      .poll(async () => (await hostConfigs(page)).regularRemindConfig)
-      .toBe(
-        '{"cfg":{"interval_sec":90,"timespan":{"begin_hour":8,"begin_min":0,"end_hour":22,"end_min":0}},"is_enable":1,"remind_item":1,"catagory":90202}',
-      );
-
-    await leave(page);
-    await topPage(page).getByText('喝水提醒', { exact: true }).click();
-    await expect(heading(page, '喝水提醒')).toBeVisible();
-    await expect(rowValue(page, '开始时间')).toHaveText('08:00');
-    await expect(rowValue(page, '结束时间')).toHaveText('22:00');
-    await expect(rowValue(page, '提醒间隔时长')).toHaveText('1.5小时');
-    await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'true');
+    await setWaterReminder(page, () => topPage(page).getByText('喝水提醒', { exact: true }).click());
   });
 
   test('"手表系统更新" opens; out of range the watch\'s pages say "蓝牙未连接"; "关于手表" still opens', async ({

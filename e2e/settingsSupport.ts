@@ -88,3 +88,39 @@ export async function dismissAlert(page: Page, title: string): Promise<void> {
 export async function leave(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '返回' }).click();
 }
+
+/**
+ * The water reminder as a user first sets it, opened by `open` (twice: to set it, and to see it kept):
+ * empty rows and the switch off; switching on is refused while rows are unset; after "08:00", "22:00"
+ * and "1.5小时" the switch sends the exact record; reopened, the rows and the switch are as sent.
+ */
+export async function setWaterReminder(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
+  await expect(topPage(page).getByRole('heading', { name: '喝水提醒' })).toBeVisible();
+  for (const row of ['开始时间', '结束时间', '提醒间隔时长'])
+    await expect(rowValue(page, row)).toHaveText('');
+  await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
+  await switchOf(page, '喝水提醒').click();
+  await dismissAlert(page, '有参数未填写,请填写所有参数！');
+  await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
+
+  await pick(page, '开始时间', '08', '00');
+  await pick(page, '结束时间', '22', '00');
+  await pick(page, '提醒间隔时长', '1.5小时');
+  await expect(rowValue(page, '提醒间隔时长')).toHaveText('1.5小时');
+  await switchOf(page, '喝水提醒').click();
+  await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'true');
+  await expect
+    .poll(async () => (await hostConfigs(page)).regularRemindConfig)
+    .toBe(
+      '{"cfg":{"interval_sec":90,"timespan":{"begin_hour":8,"begin_min":0,"end_hour":22,"end_min":0}},"is_enable":1,"remind_item":1,"catagory":90202}',
+    );
+
+  await leave(page);
+  await open();
+  await expect(topPage(page).getByRole('heading', { name: '喝水提醒' })).toBeVisible();
+  await expect(rowValue(page, '开始时间')).toHaveText('08:00');
+  await expect(rowValue(page, '结束时间')).toHaveText('22:00');
+  await expect(rowValue(page, '提醒间隔时长')).toHaveText('1.5小时');
+  await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'true');
+}

@@ -19,7 +19,7 @@ export interface LastFigures {
   sum_action_count: number;
 }
 
-export interface WorkoutSpec {
+export interface WorkoutPlan {
   /** Unix seconds. */
   begin: number;
   /** Whole minutes; the last sample holds minutes × 60 s. */
@@ -48,10 +48,10 @@ let nextId = 5000;
 export const at = (days: number, hour: number, minute = 0) =>
   FRIDAY + days * DAY_S + hour * HOUR + minute * 60;
 
-export function workout(spec: WorkoutSpec): Workout {
-  const { begin, minutes, mode } = spec;
+export function workout(plan: WorkoutPlan): Workout {
+  const { begin, minutes, mode } = plan;
   const end = begin + minutes * 60;
-  const every = spec.every ?? 60;
+  const every = plan.every ?? 60;
   const id = nextId++;
   const last: LastFigures = {
     sum_distance_m: 0,
@@ -63,7 +63,7 @@ export function workout(spec: WorkoutSpec): Workout {
     max_frequency_cpm: 0,
     avg_step_len_cm: 0,
     sum_action_count: 0,
-    ...spec.last,
+    ...plan.last,
   };
   const record: FixtureRecord = {
     begin_timestamp: begin,
@@ -82,7 +82,7 @@ export function workout(spec: WorkoutSpec): Workout {
   const samples: FixtureRecord[] = [];
   const heart: FixtureRecord[] = [];
   const count = Math.floor((minutes * 60) / every);
-  for (let i = 1; i <= count && !spec.withoutSamples; i++) {
+  for (let i = 1; i <= count && !plan.withoutSamples; i++) {
     const t = begin + i * every;
     const share = i / count;
     const wave = Math.round(8 * Math.sin(i / 7));
@@ -106,7 +106,7 @@ export function workout(spec: WorkoutSpec): Workout {
       min_hrate: last.avg_hrate - 8,
       min_pace_s: 0,
       min_step_len_cm: 0,
-      mode: i === count && spec.lastMode !== undefined ? spec.lastMode : mode,
+      mode: i === count && plan.lastMode !== undefined ? plan.lastMode : mode,
       status: i === count ? 2 : 1,
       sum_action_count: grow(last.sum_action_count),
       sum_calories: grow(last.sum_calories),

@@ -70,17 +70,21 @@ async function ask(method: string, query: () => Promise<string | null>): Promise
 }
 
 /**
- * A reply as records; null for "null" (nothing to store), undefined when it cannot be read (not JSON,
- * not a list of objects, or a record its reader refuses); either with one console line saying why.
+ * A reply as records; null for "null", undefined when it cannot be read (not JSON, not a list of
+ * objects, or a record its reader refuses), with one console line saying why.
  */
-function decode<T>(method: string, reply: string, read: (json: JsonObject) => T): T[] | null | undefined {
+function readReply<T>(method: string, reply: string, read: (json: JsonObject) => T): T[] | null | undefined {
   const result = HostRecordList.decode(reply, read);
-  if (!result.ok) {
-    console.error(`HistoryDataViewModel->${method} 回复无法读取, 保留原列表: ${result.error.message}`);
-    return undefined;
-  }
-  if (result.records === null) console.warn(`HistoryDataViewModel->${method} 回复为 null, 保留原列表`);
-  return result.records;
+  if (result.ok) return result.records;
+  console.error(`HistoryDataViewModel->${method} 回复无法读取, 保留原列表: ${result.error.message}`);
+  return undefined;
+}
+
+/** As `readReply`, where "null" is nothing to store: that too gets its console line. */
+function decode<T>(method: string, reply: string, read: (json: JsonObject) => T): T[] | null | undefined {
+  const records = readReply(method, reply, read);
+  if (records === null) console.warn(`HistoryDataViewModel->${method} 回复为 null, 保留原列表`);
+  return records;
 }
 
 /**
@@ -285,12 +289,9 @@ export class HistoryDataViewModel extends BaseViewModel {
       );
       // No fallback here: a workout without its series would break the lists' pairing.
       if (samples === undefined) return;
-      const result = HostRecordList.decode(samples, (json) => new SensorDataSportModeEntity().fromJson(json));
-      if (!result.ok) {
-        console.error(`HistoryDataViewModel->${method} 回复无法读取, 保留原列表: ${result.error.message}`);
-        return;
-      }
-      series.push(result.records ?? []);
+      const list = readReply(method, samples, (json) => new SensorDataSportModeEntity().fromJson(json));
+      if (list === undefined) return;
+      series.push(list ?? []);
     }
     const suffix = target();
     if (!suffix) return;

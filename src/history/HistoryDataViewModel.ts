@@ -87,6 +87,16 @@ function decode<T>(method: string, reply: string, read: (json: JsonObject) => T)
   return records;
 }
 
+/** A host query's records, as `ask` and then `decode` give them. */
+async function askRecords<T>(
+  method: string,
+  query: () => Promise<string | null>,
+  read: (json: JsonObject) => T,
+): Promise<T[] | null | undefined> {
+  const reply = await ask(method, query);
+  return reply === undefined ? undefined : decode(method, reply, read);
+}
+
 /**
  * Everything one history page shows: the selected day, week (Sunday to Saturday) and month with their
  * ranges, and per period the records of each data kind the host returned. A list never loaded is
@@ -229,9 +239,11 @@ export class HistoryDataViewModel extends BaseViewModel {
     switch (kindOf(dataType)) {
       case 'steps':
       case 'calories': {
-        const reply = await ask('dailyActive', () => NativeMethods.dailyActiveQuery(startS, endS));
-        const list =
-          reply === undefined ? undefined : decode('dailyActive', reply, StepCaloriesModel.fromJson);
+        const list = await askRecords(
+          'dailyActive',
+          () => NativeMethods.dailyActiveQuery(startS, endS),
+          StepCaloriesModel.fromJson,
+        );
         const suffix = list && target();
         if (suffix) this.store(`stepCaloriesData${suffix}`, list);
         return;
@@ -262,8 +274,11 @@ export class HistoryDataViewModel extends BaseViewModel {
       case 'sleep':
         return;
       case 'bloodOxygen': {
-        const reply = await ask('bloodOxygenQuery', () => NativeMethods.bloodOxygenQuery(startS, endS));
-        const list = reply === undefined ? undefined : decode('bloodOxygenQuery', reply, BloodModel.fromJson);
+        const list = await askRecords(
+          'bloodOxygenQuery',
+          () => NativeMethods.bloodOxygenQuery(startS, endS),
+          BloodModel.fromJson,
+        );
         const suffix = list && target();
         if (suffix) this.store(`bloodData${suffix}`, list);
         return;
@@ -301,12 +316,11 @@ export class HistoryDataViewModel extends BaseViewModel {
 
   /** One workout's heart-rate samples, by its begin and end in Unix seconds. */
   async getSensorDataSportHeart(beginS: number, endS: number): Promise<void> {
-    const method = 'sportSensorDataSportHeartQuery';
-    const reply = await ask(method, () => NativeMethods.sportSensorDataSportHeartQuery(beginS, endS));
-    const list =
-      reply === undefined
-        ? undefined
-        : decode(method, reply, (json) => new SensorDataSportHrateEntity().fromJson(json));
+    const list = await askRecords(
+      'sportSensorDataSportHeartQuery',
+      () => NativeMethods.sportSensorDataSportHeartQuery(beginS, endS),
+      (json) => new SensorDataSportHrateEntity().fromJson(json),
+    );
     if (!list) return;
     console.log(`单挑运动心率数据查找:${list.length}`);
     this.sensorDataSportHrateEntities = list;

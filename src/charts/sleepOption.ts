@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ChartPalette } from './chartColors';
-import { touchedSpotDot, dashedVerticalGridLine } from './chartPieces';
+import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
 import { chartPeriodOf } from './ChartUtils';
 import { numberText } from './numberText';
 import {
@@ -44,9 +44,7 @@ const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeA
 function dayOption(palette: ChartPalette): EChartsCoreOption {
   const dot = touchedSpotDot(palette.heartRate, palette.surface);
   return {
-    animationDurationUpdate: 150,
-    animationEasingUpdate: 'linear',
-    grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    ...framedChartOption,
     xAxis: {
       type: 'value',
       min: 0,
@@ -105,9 +103,7 @@ function barsOption(period: 'week' | 'month', palette: ChartPalette): EChartsCor
     itemStyle: { color, borderRadius: 0 },
   });
   return {
-    animationDurationUpdate: 150,
-    animationEasingUpdate: 'linear',
-    grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    ...framedChartOption,
     xAxis: {
       type: 'category',
       data: bars.map((b) => b.x),

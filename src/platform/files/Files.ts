@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from './Base64';
 
 export type DirectoryKind = 'externalStorage' | 'applicationSupport';
 
@@ -19,15 +20,6 @@ const directoryOf: Record<DirectoryKind, Directory> = {
 interface Target {
   directory: Directory;
   path: string;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(text);
 }
 
 /**
@@ -91,10 +83,7 @@ export class Files {
   static async readBytes(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile(await locate(path));
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    const text = atob(data);
-    const bytes = new Uint8Array(text.length);
-    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-    return bytes;
+    return fromBase64(data);
   }
 
   /** Removes the file; a file that is not there is no failure. */

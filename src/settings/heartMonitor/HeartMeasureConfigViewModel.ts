@@ -11,11 +11,11 @@ const OFF = -1;
 export const MAX_DEFAULT = 100;
 export const MIN_DEFAULT = 30;
 
-/** A stored number that means something: -1 is off, -2 "as made", null did not parse. */
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A stored number that means something: -1 is off, -2 "as made", null did not parse. */
 function isValue(value: number | null): value is number {
   return value !== null && value >= 0;
 }

@@ -1,59 +1,25 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FRIDAY, type RecordFixture } from './healthFixture';
 import { MONDAY_WALK, MORNING_RUN, WEEK_WORKOUTS, workoutFixture } from './sportFixture';
-import { consoleLines, openRoute, startAtSignIn } from './support';
+import { consoleLines, hostCalls, loadRecords, openRoute, startAtSignIn } from './support';
 
 // The workouts on Friday 9 April 2021 at 20:00 in Shanghai, against the simulated host's fixture store
 // (the week so far: see sportFixture.ts): the Health tab's card before and after a synchronisation,
 // the sport history's tabs, a workout's own page and its curves, and a workout whose series fails.
 // The iOS Health tab without the card is in health.e2e.ts.
 
-interface SportHost {
-  loadRecords(fixture: RecordFixture): Promise<void>;
-  forceWorkoutReply(
-    method: string,
-    bounds: { startTimeS: number; endTimeS: number },
-    reply: { kind: 'failure' },
-  ): Promise<void>;
-  state(): Promise<{ bound: boolean; workState: number }>;
-  sendMessage(object: Record<string, unknown>): Promise<void>;
-  callLog(): Promise<Array<{ method: string; args: unknown }>>;
-}
-
 const host = (page: Page) => ({
-  loadRecords: (fixture: RecordFixture) =>
-    page.evaluate(
-      (f) => (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.loadRecords(f),
-      fixture,
-    ),
+  loadRecords: (fixture: RecordFixture) => loadRecords(page, fixture),
   failSeries: (bounds: { startTimeS: number; endTimeS: number }) =>
     page.evaluate(
       (b) =>
-        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.forceWorkoutReply(
-          'sportSensorDataSportModeQuery',
-          b,
-          { kind: 'failure' },
-        ),
+        window.simulatedWatchHost.forceWorkoutReply('sportSensorDataSportModeQuery', b, { kind: 'failure' }),
       bounds,
     ),
   status: (bleStatus: number) =>
-    page.evaluate(
-      (b) =>
-        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.sendMessage({
-          bleStatus: b,
-        }),
-      bleStatus,
-    ),
-  state: () =>
-    page.evaluate(() => (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.state()),
-  calls: async (method: string) =>
-    (
-      await page.evaluate(() =>
-        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.callLog(),
-      )
-    )
-      .filter((c) => c.method === method)
-      .map((c) => c.args),
+    page.evaluate((b) => window.simulatedWatchHost.sendMessage({ bleStatus: b }), bleStatus),
+  state: () => page.evaluate(() => window.simulatedWatchHost.state()),
+  calls: (method: string) => hostCalls(page, method),
 });
 
 const FRIDAY_EVENING = new Date((FRIDAY + 20 * 3600) * 1000);

@@ -10,7 +10,7 @@ import {
   restingRate,
   type RecordFixture,
 } from './healthFixture';
-import { hostCalls, loadRecords, openRoute, startAtSignIn } from './support';
+import { hostCalls, loadRecords, openRoute, pairOnBindPage, startAtSignIn } from './support';
 
 // The Health tab and the history page on Friday 9 April 2021 at 10:00 in Shanghai, against the
 // simulated host's fixture store: today's curves, the live totals after a pull, the watch's status
@@ -78,11 +78,7 @@ async function openHealthTab(page: Page, { connected = true, bluetooth = true, p
   await startAtSignIn(page);
   await loadRecords(page, FIXTURE);
   if (connected) {
-    // Paired as a user pairs it; the binding page closes by itself once the watch is bound.
-    await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
-    await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 10_000 });
-    await expect.poll(() => watch.state(page)).toMatchObject({ bound: true, workState: 4 });
+    await pairOnBindPage(page);
   }
   if (!bluetooth) await watch.bluetoothOff(page);
   await openRoute(page, 'main', { tabIndexKey: 0 });

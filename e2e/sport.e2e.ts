@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FRIDAY, type RecordFixture } from './healthFixture';
 import { MONDAY_WALK, MORNING_RUN, WEEK_WORKOUTS, workoutFixture } from './sportFixture';
-import { consoleLines, hostCalls, loadRecords, openRoute, startAtSignIn } from './support';
+import { consoleLines, hostCalls, loadRecords, openRoute, pairOnBindPage, startAtSignIn } from './support';
 
 // The workouts on Friday 9 April 2021 at 20:00 in Shanghai, against the simulated host's fixture store
 // (the week so far: see sportFixture.ts): the Health tab's card before and after a synchronisation,
@@ -18,7 +18,6 @@ const host = (page: Page) => ({
     ),
   status: (bleStatus: number) =>
     page.evaluate((b) => window.simulatedWatchHost.sendMessage({ bleStatus: b }), bleStatus),
-  state: () => page.evaluate(() => window.simulatedWatchHost.state()),
   calls: (method: string) => hostCalls(page, method),
 });
 
@@ -86,10 +85,7 @@ test.describe('the sport records', () => {
   }) => {
     // The watch holds today's workouts; the host has synchronised up to this morning's 00:00.
     await startWithWorkouts(page, FRIDAY);
-    await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
-    await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 10_000 });
-    await expect.poll(() => host(page).state()).toMatchObject({ bound: true, workState: 4 });
+    await pairOnBindPage(page);
     await openRoute(page, 'main', { tabIndexKey: 0 });
     const card = page.getByRole('button').filter({ has: page.getByText('运动记录', { exact: true }) });
     await expect(card.getByText('每天坚持运动，保持身体健康')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { RecordFixture } from './healthFixture';
 
 /** What the journeys read of the simulated host's state. */
@@ -75,6 +75,19 @@ export async function loadRecords(page: Page, fixture: RecordFixture): Promise<v
 export async function hostCalls(page: Page, method: string): Promise<unknown[]> {
   const log = await page.evaluate(() => window.simulatedWatchHost.callLog());
   return log.filter((c) => c.method === method).map((c) => c.args);
+}
+
+/**
+ * Pairs the watch as a user does, on the binding page, which closes by itself once the watch is
+ * bound; ends with the watch bound and connected.
+ */
+export async function pairOnBindPage(page: Page): Promise<void> {
+  await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
+  await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => window.simulatedWatchHost.state()))
+    .toMatchObject({ bound: true, workState: 4 });
 }
 
 export async function pageResults(page: Page): Promise<unknown[]> {

@@ -27,6 +27,10 @@ export const FRIDAY = 1_617_897_600;
 export const FRIDAY_TEN = FRIDAY + 10 * 3600;
 export const DAY_S = 86_400;
 
+/** The Unix seconds of `hour`:`minute` on the day `days` after Friday 9 April (negative: before). */
+export const at = (days: number, hour: number, minute = 0) =>
+  FRIDAY + days * DAY_S + hour * 3600 + minute * 60;
+
 const CATAGORY = { dailyActive: 120001, heartRate: 120002, bloodOxygen: 120003, rhr: 120004 } as const;
 
 let nextId = 1;

@@ -77,9 +77,7 @@ async function openHealthTab(page: Page, { connected = true, bluetooth = true, p
   if (platform) await page.addInitScript((p) => localStorage.setItem('tevo.platform', p), platform);
   await startAtSignIn(page);
   await loadRecords(page, FIXTURE);
-  if (connected) {
-    await pairOnBindPage(page);
-  }
+  if (connected) await pairOnBindPage(page);
   if (!bluetooth) await watch.bluetoothOff(page);
   await openRoute(page, 'main', { tabIndexKey: 0 });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FRIDAY, type RecordFixture } from './healthFixture';
+import { FRIDAY } from './healthFixture';
 import { MONDAY_WALK, MORNING_RUN, WEEK_WORKOUTS, workoutFixture } from './sportFixture';
 import { consoleLines, hostCalls, loadRecords, openRoute, pairOnBindPage, startAtSignIn } from './support';
 
@@ -9,7 +9,6 @@ import { consoleLines, hostCalls, loadRecords, openRoute, pairOnBindPage, startA
 // The iOS Health tab without the card is in health.e2e.ts.
 
 const host = (page: Page) => ({
-  loadRecords: (fixture: RecordFixture) => loadRecords(page, fixture),
   failSeries: (bounds: { startTimeS: number; endTimeS: number }) =>
     page.evaluate(
       (b) =>
@@ -47,7 +46,7 @@ async function startWithWorkouts(page: Page, syncedUntil?: number): Promise<void
   // Pairing waits on the clock: it starts at Friday 20:00 and runs on.
   await page.clock.install({ time: FRIDAY_EVENING });
   await startAtSignIn(page);
-  await host(page).loadRecords(workoutFixture(WEEK_WORKOUTS, syncedUntil));
+  await loadRecords(page, workoutFixture(WEEK_WORKOUTS, syncedUntil));
 }
 
 async function openSportHistory(page: Page): Promise<void> {

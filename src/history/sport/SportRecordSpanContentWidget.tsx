@@ -2,7 +2,7 @@ import type { SensorDataSportModeEntity } from '../../cloud/health/SensorDataSpo
 import { daysInLocalMonth } from '../../lib/time/LocalBounds';
 import { PERIOD } from '../../platform/host/HostCodes';
 import type { HistoryDataViewModel } from '../HistoryDataViewModel';
-import { monthHeader, weekHeader } from '../panels/periodHeader';
+import { periodHeader } from '../panels/periodHeader';
 import { openSportRecord } from './openSportRecord';
 import { distanceText, kilocaloriesText, spanText } from './sportFigures';
 import { sportModeOf } from './sportModes';
@@ -24,7 +24,6 @@ const SPANS = {
     period: Number(PERIOD.week),
     records: (m: HistoryDataViewModel) => m.sportRecordModelEntityListWeek,
     lists: (m: HistoryDataViewModel) => m.sensorDataSportModeEntitiesWeek,
-    header: (m: HistoryDataViewModel) => weekHeader(m.selectedWeekStartTime, m.selectedWeekEndTime),
     days: () => 7,
   },
   month: {
@@ -32,7 +31,6 @@ const SPANS = {
     period: Number(PERIOD.month),
     records: (m: HistoryDataViewModel) => m.sportRecordModelEntityListMonth,
     lists: (m: HistoryDataViewModel) => m.sensorDataSportModeEntitiesMonth,
-    header: (m: HistoryDataViewModel) => monthHeader(m.monthStartTime),
     // The month's own length, as the other month panels divide.
     days: (m: HistoryDataViewModel) => (m.monthStartTime ? daysInLocalMonth(m.monthStartTime.getTime()) : 31),
   },
@@ -101,7 +99,7 @@ function SportRecordSpanContentWidget({ span, model }: { span: Span; model: Hist
   const groups = U.getSportModelDataItems(SPANS[span].lists(model));
   return (
     <SportScroll>
-      <SportPanelHead header={SPANS[span].header(model)} tiles={sportSpanTiles(span, model)} height={420} />
+      <SportPanelHead header={periodHeader(model, span)} tiles={sportSpanTiles(span, model)} height={420} />
       {groups.map((group) => (
         <SpanGroup key={group.date} span={span} group={group} model={model} />
       ))}

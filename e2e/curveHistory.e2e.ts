@@ -1,19 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  bloodOxygen,
-  DAY_S,
-  FRIDAY,
-  FRIDAY_TEN,
-  heartRate,
-  restingRate,
-  type RecordFixture,
-} from './healthFixture';
+import { at, bloodOxygen, FRIDAY_TEN, heartRate, restingRate, type RecordFixture } from './healthFixture';
 import { loadRecords, openRoute, startAtSignIn } from './support';
 
 // The heart-rate, blood-oxygen and sleep histories on Friday 9 April 2021 at 10:00 in Shanghai,
 // against the simulated host's fixture store, opened from their Health-tab cards.
 
-const at = (day: number, hour: number, minute = 0) => FRIDAY + day * DAY_S + hour * 3600 + minute * 60;
 const MONDAY = -4;
 const THURSDAY = -1;
 

@@ -1,32 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asUser, freshNumber, freshUser, selectedTab, signUp } from './signUp';
 import { firmwareUserId, reportWatchInfo, setUpdateList, updatePage } from './firmwareSupport';
-import { openRoute, startAtSignIn } from './support';
+import { hostCalls, openRoute, startAtSignIn } from './support';
 
 // The firmware update (opened by its route name until the more-settings page exists) and the watch-face
 // market (from the Me tab), for a signed-in user whose simulated watch is bound and connected.
 
-interface ReceivedFile {
-  path: string;
-  fileType: number;
-  byteCount: number;
-}
-
-interface TestWindow {
-  simulatedWatchHost: {
-    state(): Promise<{
-      lastReceivedFile: ReceivedFile | null;
-    }>;
-    sendMessage(object: Record<string, unknown>): Promise<void>;
-    refuseNextTransfer(reason: number): Promise<void>;
-    disconnect(options?: { outOfRange?: boolean }): Promise<void>;
-    forceReply(method: string, reply: { kind: 'value'; value: unknown }): Promise<void>;
-    callLog(): Promise<Array<{ method: string; args: unknown }>>;
-  };
-  simulatedScanner?: { scan(text: string): number };
-  /** Every text the watched element showed, in order. */
-  seenTexts?: string[];
-}
+/** Every text the watched element showed, in order. */
+type TextsWindow = { seenTexts?: string[] };
 
 const marketPage = (page: Page) => page.locator('section[data-route="webview_clock_page"]');
 const progressButton = (page: Page) => updatePage(page).locator('button[aria-valuenow]');
@@ -47,11 +28,7 @@ async function signedInWithWatch(
   await asUser(page, freshUser());
   await signUp(page, freshNumber());
   await page.locator('section[data-route="main"]').getByRole('button', { name: '添加设备' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as TestWindow).simulatedScanner?.scan('mac=02778187493530')),
-    )
-    .toBe(1);
+  await expect.poll(() => page.evaluate(() => window.simulatedScanner?.scan('mac=02778187493530'))).toBe(1);
   await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 5000 });
   await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
   await reportWatchInfo(page);
@@ -61,7 +38,7 @@ async function signedInWithWatch(
 /** Records every text the element under `selector` shows from now on (a transfer runs faster than a look). */
 async function watchTexts(page: Page, selector: string): Promise<void> {
   await page.evaluate((sel) => {
-    const w = window as unknown as TestWindow;
+    const w = window as unknown as TextsWindow;
     w.seenTexts = [];
     const note = () => {
       const text = document.querySelector(sel)?.textContent ?? '';
@@ -75,7 +52,7 @@ async function watchTexts(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
-const seenTexts = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).seenTexts ?? []);
+const seenTexts = (page: Page) => page.evaluate(() => (window as unknown as TextsWindow).seenTexts ?? []);
 
 /** Whether `expected` appear in `seen` in this order (each a text or a pattern). */
 function inOrder(seen: string[], expected: Array<string | RegExp>): boolean {
@@ -122,7 +99,7 @@ test.describe('firmware update', () => {
       seen.join(' | '),
     ).toBe(true);
     const received = await page.evaluate(
-      async () => (await (window as unknown as TestWindow).simulatedWatchHost.state()).lastReceivedFile,
+      async () => (await window.simulatedWatchHost.state()).lastReceivedFile,
     );
     expect(received).toMatchObject({ fileType: 1, byteCount: size });
     expect(size).toBe(32 + 48 * 1024);
@@ -131,7 +108,7 @@ test.describe('firmware update', () => {
   });
 
   test('a refusal for a low battery says so on the button', async ({ page }) => {
-    await page.evaluate(() => (window as unknown as TestWindow).simulatedWatchHost.refuseNextTransfer(5));
+    await page.evaluate(() => window.simulatedWatchHost.refuseNextTransfer(5));
     await openRoute(page, 'watch_system_update');
     await progressButton(page).click();
     await expect(progressButton(page)).toHaveText('电量低于60%,不可升级', { timeout: 10_000 });
@@ -163,7 +140,7 @@ test.describe('firmware update', () => {
     await openRoute(page, 'watch_system_update');
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
     await page.evaluate(async () => {
-      const h = (window as unknown as TestWindow).simulatedWatchHost;
+      const h = window.simulatedWatchHost;
       await h.disconnect({ outOfRange: true });
       await h.sendMessage({ bleStatus: 4 });
       await h.sendMessage({ bleStatus: 4 });
@@ -183,7 +160,7 @@ test.describe('firmware update, with the Me tab reconnecting the watch', () => {
     await signedInWithWatch(page, { factoryTestMode: false });
     await openRoute(page, 'watch_system_update');
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
-    await page.evaluate(() => (window as unknown as TestWindow).simulatedWatchHost.disconnect());
+    await page.evaluate(() => window.simulatedWatchHost.disconnect());
     await expect(page.getByText('蓝牙已断开!')).toBeVisible();
     await expect(page.getByText('蓝牙已断开!')).toHaveCount(0, { timeout: 5000 });
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
@@ -204,20 +181,18 @@ test.describe('watch-face market', () => {
     await expect(market(page).getByText(/用户 [0-9a-f-]{36} 手表固件 1\.0\.3/)).toBeVisible();
     // The host takes the file but leaves the transfer to the test, which holds each state.
     await page.evaluate(() =>
-      (window as unknown as TestWindow).simulatedWatchHost.forceReply('translatePackage', {
+      window.simulatedWatchHost.forceReply('translatePackage', {
         kind: 'value',
         value: 'start',
       }),
     );
     const send = (object: Record<string, unknown>) =>
-      page.evaluate((o) => (window as unknown as TestWindow).simulatedWatchHost.sendMessage(o), object);
+      page.evaluate((o) => window.simulatedWatchHost.sendMessage(o), object);
     const face = market(page).getByRole('listitem').filter({ hasText: '经典指针' });
     await face.getByRole('button', { name: '安装' }).click();
     await expect
       .poll(async () =>
-        (await page.evaluate(() => (window as unknown as TestWindow).simulatedWatchHost.callLog()))
-          .filter((c) => c.method === 'translatePackage')
-          .map((c) => (c.args as { fileType: number }).fileType),
+        (await hostCalls(page, 'translatePackage')).map((args) => (args as { fileType: number }).fileType),
       )
       .toEqual([0]);
     await send({ translateStatus: 2, translateProgress: 0 });

@@ -3,21 +3,12 @@ import { openRoute } from './support';
 
 // Steps the firmware journeys and the transfer benchmark share.
 
-interface WatchInfoWindow {
-  simulatedWatchHost: {
-    state(): Promise<{
-      watch: { model: string; name: string; serialNumber: string; softwareVersion: string };
-    }>;
-    sendMessage(object: Record<string, unknown>): Promise<void>;
-  };
-}
-
 export const updatePage = (page: Page) => page.locator('section[data-route="watch_system_update"]');
 
 /** The watch information the host reports after a connection (as the device tab's start-up asks for it). */
 export async function reportWatchInfo(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const h = (window as unknown as WatchInfoWindow).simulatedWatchHost;
+    const h = window.simulatedWatchHost;
     const { watch } = await h.state();
     await h.sendMessage({
       device_model: watch.model,

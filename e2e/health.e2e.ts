@@ -10,47 +10,24 @@ import {
   restingRate,
   type RecordFixture,
 } from './healthFixture';
-import { openRoute, startAtSignIn } from './support';
+import { hostCalls, loadRecords, openRoute, pairOnBindPage, startAtSignIn } from './support';
 
 // The Health tab and the history page on Friday 9 April 2021 at 10:00 in Shanghai, against the
 // simulated host's fixture store: today's curves, the live totals after a pull, the watch's status
 // and the steps and calories histories.
 
-interface HealthHost {
-  loadRecords(fixture: RecordFixture): Promise<void>;
-  disconnect(options?: { outOfRange?: boolean }): Promise<void>;
-  setBluetooth(on: boolean): Promise<void>;
-  state(): Promise<{ bound: boolean; workState: number; liveData: boolean }>;
-  sendMessage(object: Record<string, unknown>): Promise<void>;
-  callLog(): Promise<Array<{ method: string; args: unknown; at: number }>>;
-  clearCallLog(): Promise<void>;
-}
-
-type HostWindow = { simulatedWatchHost: HealthHost };
-
 /** The simulated host's control surface, driven from the test. */
 const watch = {
-  loadRecords: (page: Page, fixture: RecordFixture) =>
-    page.evaluate((f) => (window as unknown as HostWindow).simulatedWatchHost.loadRecords(f), fixture),
   disconnect: (page: Page, options: { outOfRange?: boolean }) =>
-    page.evaluate((o) => (window as unknown as HostWindow).simulatedWatchHost.disconnect(o), options),
-  bluetoothOff: (page: Page) =>
-    page.evaluate(() => (window as unknown as HostWindow).simulatedWatchHost.setBluetooth(false)),
-  state: (page: Page) => page.evaluate(() => (window as unknown as HostWindow).simulatedWatchHost.state()),
+    page.evaluate((o) => window.simulatedWatchHost.disconnect(o), options),
+  bluetoothOff: (page: Page) => page.evaluate(() => window.simulatedWatchHost.setBluetooth(false)),
+  state: (page: Page) => page.evaluate(() => window.simulatedWatchHost.state()),
   status: (page: Page, bleStatus: number) =>
-    page.evaluate(
-      (b) => (window as unknown as HostWindow).simulatedWatchHost.sendMessage({ bleStatus: b }),
-      bleStatus,
-    ),
-  clearCallLog: (page: Page) =>
-    page.evaluate(() => (window as unknown as HostWindow).simulatedWatchHost.clearCallLog()),
+    page.evaluate((b) => window.simulatedWatchHost.sendMessage({ bleStatus: b }), bleStatus),
+  clearCallLog: (page: Page) => page.evaluate(() => window.simulatedWatchHost.clearCallLog()),
   /** Every call of `method` the host received: its arguments, and when (the host's clock, ms). */
   callsOf: async (page: Page, method: string) =>
-    (await page.evaluate(() => (window as unknown as HostWindow).simulatedWatchHost.callLog())).filter(
-      (c) => c.method === method,
-    ),
-  /** The arguments of every call of `method` the host received. */
-  calls: async (page: Page, method: string) => (await watch.callsOf(page, method)).map((c) => c.args),
+    (await page.evaluate(() => window.simulatedWatchHost.callLog())).filter((c) => c.method === method),
 };
 
 const APRIL_FIRST = FRIDAY - 8 * DAY_S;
@@ -99,14 +76,8 @@ async function openHealthTab(page: Page, { connected = true, bluetooth = true, p
   await page.clock.install({ time: FRIDAY_TEN * 1000 });
   if (platform) await page.addInitScript((p) => localStorage.setItem('tevo.platform', p), platform);
   await startAtSignIn(page);
-  await watch.loadRecords(page, FIXTURE);
-  if (connected) {
-    // Paired as a user pairs it; the binding page closes by itself once the watch is bound.
-    await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
-    await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 10_000 });
-    await expect.poll(() => watch.state(page)).toMatchObject({ bound: true, workState: 4 });
-  }
+  await loadRecords(page, FIXTURE);
+  if (connected) await pairOnBindPage(page);
   if (!bluetooth) await watch.bluetoothOff(page);
   await openRoute(page, 'main', { tabIndexKey: 0 });
 }
@@ -163,7 +134,7 @@ test.describe('Health tab', () => {
     await expect(page.getByText('58-121次/分')).toBeVisible();
     await watch.clearCallLog(page);
     await pull(page, healthList(page));
-    await expect.poll(() => watch.calls(page, 'syncData')).toHaveLength(1);
+    await expect.poll(() => hostCalls(page, 'syncData')).toHaveLength(1);
 
     await expect(page.getByText('4000步')).toBeVisible();
     await expect(page.getByText('/8000步')).toBeVisible();
@@ -171,11 +142,11 @@ test.describe('Health tab', () => {
     await expect(page.getByText('/450千卡')).toBeVisible();
     await expect(page.getByText('4100步')).toBeVisible();
     await expect(page.getByText('230千卡')).toBeVisible();
-    expect(await watch.calls(page, 'syncRightNowTimeData')).toEqual([{ openOrClose: 0 }]);
+    expect(await hostCalls(page, 'syncRightNowTimeData')).toEqual([{ openOrClose: 0 }]);
 
     await page.clock.runFor(120_000);
     await expect
-      .poll(() => watch.calls(page, 'syncRightNowTimeData'))
+      .poll(() => hostCalls(page, 'syncRightNowTimeData'))
       .toEqual([{ openOrClose: 0 }, { openOrClose: 1 }]);
     const shown = await card(page, '步数').innerText();
     await page.clock.runFor(10_000); // three more push intervals: the watch no longer pushes
@@ -197,7 +168,7 @@ test.describe('Health tab', () => {
     await expect(page.getByRole('status', { name: '刷新中' })).toHaveCount(0);
     await alert.getByRole('button', { name: '确认' }).click();
     await expect(alert).toBeHidden();
-    expect(await watch.calls(page, 'syncData')).toEqual([]);
+    expect(await hostCalls(page, 'syncData')).toEqual([]);
   });
 
   test('with Bluetooth off the tab opens with the Bluetooth alert', async ({ page }) => {
@@ -218,7 +189,7 @@ test.describe('Health tab', () => {
     const sent = await page.evaluate(() => Date.now());
     await watch.status(page, 7);
     await expect(statusLine(page)).toHaveText('已连接');
-    await expect.poll(() => watch.calls(page, 'syncData')).not.toHaveLength(0);
+    await expect.poll(() => hostCalls(page, 'syncData')).not.toHaveLength(0);
     const [first] = await watch.callsOf(page, 'syncData');
     expect(first!.at - sent).toBeGreaterThanOrEqual(2200);
     expect(first!.at - sent).toBeLessThan(3200);

@@ -27,61 +27,39 @@ export const FRIDAY = 1_617_897_600;
 export const FRIDAY_TEN = FRIDAY + 10 * 3600;
 export const DAY_S = 86_400;
 
+/** The Unix seconds of `hour`:`minute` on the day `days` after Friday 9 April (negative: before). */
+export const at = (days: number, hour: number, minute = 0) =>
+  FRIDAY + days * DAY_S + hour * 3600 + minute * 60;
+
 const CATAGORY = { dailyActive: 120001, heartRate: 120002, bloodOxygen: 120003, rhr: 120004 } as const;
 
 let nextId = 1;
 
+/** A record of `catagory` as the watch stamps it: written at `at`, stored half a minute later. */
+function stamped(catagory: number, at: number, fields: FixtureRecord): FixtureRecord {
+  return { ...fields, update_timestamp: at, addtime: at + 30, id: nextId++, rank: 0, tag: 0, catagory };
+}
+
 /** A running total of the day at `at`; calories in small calories (1000 to the kilocalorie). */
 export function activity(at: number, sumStep: number, sumCalorie: number): FixtureRecord {
-  return {
+  return stamped(CATAGORY.dailyActive, at, {
     sum_calorie: sumCalorie,
     sum_distance_m: Math.round(sumStep * 0.7),
     sum_step: sumStep,
     sum_times: Math.round(sumStep / 110),
-    update_timestamp: at,
-    addtime: at + 30,
-    id: nextId++,
-    rank: 0,
-    tag: 0,
-    catagory: CATAGORY.dailyActive,
-  };
+  });
 }
 
 export function heartRate(at: number, rate: number): FixtureRecord {
-  return {
-    heartrate: rate,
-    update_timestamp: at,
-    addtime: at + 30,
-    id: nextId++,
-    spo: 97,
-    rank: 0,
-    tag: 0,
-    catagory: CATAGORY.heartRate,
-  };
+  return stamped(CATAGORY.heartRate, at, { heartrate: rate, spo: 97 });
 }
 
 export function bloodOxygen(at: number, spo: number): FixtureRecord {
-  return {
-    spo,
-    update_timestamp: at,
-    addtime: at + 30,
-    id: nextId++,
-    rank: 0,
-    tag: 0,
-    catagory: CATAGORY.bloodOxygen,
-  };
+  return stamped(CATAGORY.bloodOxygen, at, { spo });
 }
 
 export function restingRate(at: number, rhr: number): FixtureRecord {
-  return {
-    rhr,
-    update_timestamp: at,
-    addtime: at + 30,
-    id: nextId++,
-    rank: 0,
-    tag: 0,
-    catagory: CATAGORY.rhr,
-  };
+  return stamped(CATAGORY.rhr, at, { rhr });
 }
 
 /**

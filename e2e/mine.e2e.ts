@@ -1,47 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openRoute, startAtSignIn } from './support';
+import { hostCalls, openRoute, startAtSignIn } from './support';
 
 // The Me tab against the simulated watch: binding when the watch asks, the link's ups and downs, the
 // incoming-call switch, the help and about pages, and dropping the link from the profile page.
 
-interface HostState {
-  bound: boolean;
-  watch: { address: string; model: string; softwareVersion: string; serialNumber: string };
-}
-
-interface MineWindow {
-  simulatedWatchHost: {
-    requestBind(): Promise<boolean>;
-    disconnect(options?: { outOfRange?: boolean }): Promise<void>;
-    setBattery(level: number): Promise<void>;
-    forceReply(method: string, reply: { kind: 'failure' }): Promise<void>;
-    clearCallLog(): Promise<void>;
-    callLog(): Promise<Array<{ method: string; args: unknown }>>;
-    state(): Promise<HostState>;
-  };
-}
-
 const host = (page: Page) => ({
-  requestBind: () => page.evaluate(() => (window as unknown as MineWindow).simulatedWatchHost.requestBind()),
-  disconnect: () => page.evaluate(() => (window as unknown as MineWindow).simulatedWatchHost.disconnect()),
-  setBattery: (level: number) =>
-    page.evaluate((l) => (window as unknown as MineWindow).simulatedWatchHost.setBattery(l), level),
+  requestBind: () => page.evaluate(() => window.simulatedWatchHost.requestBind()),
+  disconnect: () => page.evaluate(() => window.simulatedWatchHost.disconnect()),
+  setBattery: (level: number) => page.evaluate((l) => window.simulatedWatchHost.setBattery(l), level),
   failNext: (method: string) =>
-    page.evaluate(
-      (m) => (window as unknown as MineWindow).simulatedWatchHost.forceReply(m, { kind: 'failure' }),
-      method,
-    ),
-  clearCallLog: () =>
-    page.evaluate(() => (window as unknown as MineWindow).simulatedWatchHost.clearCallLog()),
-  calls: (method: string) =>
-    page.evaluate(
-      async (m) =>
-        (await (window as unknown as MineWindow).simulatedWatchHost.callLog())
-          .filter((c) => c.method === m)
-          .map((c) => c.args),
-      method,
-    ),
-  state: () => page.evaluate(() => (window as unknown as MineWindow).simulatedWatchHost.state()),
+    page.evaluate((m) => window.simulatedWatchHost.forceReply(m, { kind: 'failure' }), method),
+  clearCallLog: () => page.evaluate(() => window.simulatedWatchHost.clearCallLog()),
+  calls: (method: string) => hostCalls(page, method),
+  state: () => page.evaluate(() => window.simulatedWatchHost.state()),
 });
 
 const meTab = (page: Page) => page.getByRole('tab', { name: '我的' });

@@ -1,47 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleLines, openRoute, pageResults, startAtSignIn } from './support';
+import { consoleLines, openRoute, pageResults, startAtSignIn, topPage } from './support';
 
-interface HostState {
-  workState: number;
-  bound: boolean;
-  pairingCode: string | null;
-  watch: { address: string };
-}
-
-interface TestWindow {
-  simulatedWatchHost: {
-    setBindConfirmation(mode: 'auto' | 'manual'): Promise<void>;
-    completeBind(): Promise<boolean>;
-    refuseBind(): Promise<boolean>;
-    state(): Promise<HostState>;
-    callLog(): Promise<Array<{ method: string; args: unknown }>>;
-  };
-  simulatedScanner?: {
-    scan(text: string | null): number;
-    views(): Array<{ camera: string; paused: boolean }>;
-  };
-}
-
-const hostState = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).simulatedWatchHost.state());
-const hostCalls = (page: Page) =>
-  page.evaluate(async () =>
-    (await (window as unknown as TestWindow).simulatedWatchHost.callLog()).map((c) => c.method),
-  );
+const hostState = (page: Page) => page.evaluate(() => window.simulatedWatchHost.state());
+const hostMethods = (page: Page) =>
+  page.evaluate(async () => (await window.simulatedWatchHost.callLog()).map((c) => c.method));
 const confirmBindsByHand = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).simulatedWatchHost.setBindConfirmation('manual'));
-const completeBind = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).simulatedWatchHost.completeBind());
-const refuseBind = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).simulatedWatchHost.refuseBind());
+  page.evaluate(() => window.simulatedWatchHost.setBindConfirmation('manual'));
+const completeBind = (page: Page) => page.evaluate(() => window.simulatedWatchHost.completeBind());
+const refuseBind = (page: Page) => page.evaluate(() => window.simulatedWatchHost.refuseBind());
 
 /** Holds a code with this text in front of the open scanner view; how many views took it. */
-const showCode = (page: Page, text: string) =>
-  page.evaluate((t) => (window as unknown as TestWindow).simulatedScanner!.scan(t), text);
-const scannerViews = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).simulatedScanner?.views() ?? []);
-
-const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden="true"])').last();
+const showCode = (page: Page, text: string) => page.evaluate((t) => window.simulatedScanner!.scan(t), text);
+const scannerViews = (page: Page) => page.evaluate(() => window.simulatedScanner?.views() ?? []);
 
 test.describe('pairing a watch', () => {
   let logged: string[];
@@ -88,7 +58,7 @@ test.describe('pairing a watch', () => {
     await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
     await expect(page.getByRole('button', { name: '取消配对' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('bind-refused.png') });
-    await expect.poll(async () => (await hostCalls(page)).includes('unBindWatch')).toBe(true);
+    await expect.poll(async () => (await hostMethods(page)).includes('unBindWatch')).toBe(true);
     expect(await hostState(page)).toMatchObject({ bound: false, pairingCode: null });
 
     await page.getByRole('button', { name: '重试' }).click();
@@ -107,7 +77,7 @@ test.describe('pairing a watch', () => {
 
     for (const bad of ['hello', 'mac=255', 'FA:12:34:56:78:9']) expect(await showCode(page, bad)).toBe(1);
     await expect(page.getByText('无法使用相机')).toBeVisible();
-    expect(await hostCalls(page)).not.toContain('isBleOpen');
+    expect(await hostMethods(page)).not.toContain('isBleOpen');
 
     await showCode(page, 'mac=02778187493530');
     await expect(
@@ -151,13 +121,13 @@ test.describe('factory and developer tools', () => {
     await page.getByRole('button', { name: '三码验证并发送睡眠指令' }).click();
     await expect(page.getByText('三码合一未通过')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('three-code-mismatch.png') });
-    expect(await hostCalls(page)).not.toContain('sendSleepMsgToWatch');
+    expect(await hostMethods(page)).not.toContain('sendSleepMsgToWatch');
 
     await scanInto(1, 'FA:12:34:56:78:9A');
     await page.getByRole('button', { name: '三码验证并发送睡眠指令' }).click();
     await expect(page.getByText('三码合一通过,手表进入运输模式')).toBeVisible();
     await expect(page.getByText('解绑设备')).toBeVisible({ timeout: 4000 });
-    const calls = await hostCalls(page);
+    const calls = await hostMethods(page);
     expect(calls.slice(calls.indexOf('sendSleepMsgToWatch'))).toEqual(['sendSleepMsgToWatch', 'unBindWatch']);
     await expect(page.getByText('状态:解绑成功')).toBeVisible();
   });

@@ -8,10 +8,9 @@ import {
   pickFrom,
   rowValue,
   switchOf,
-  topPage,
   watchOutOfRange,
 } from './settingsSupport';
-import { openRoute, startAtSignIn } from './support';
+import { openRoute, startAtSignIn, topPage } from './support';
 
 async function openPage(page: Page, route: string, title: string): Promise<void> {
   await openRoute(page, route);

@@ -1,32 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dismissAlert, leave, setWaterReminder, switchOf, topPage, watchOutOfRange } from './settingsSupport';
-import { openRoute, startAtSignIn } from './support';
+import { dismissAlert, leave, setWaterReminder, switchOf, watchOutOfRange } from './settingsSupport';
+import { hostCalls, openRoute, startAtSignIn, topPage } from './support';
 
 // The Me tab's menus against the simulated watch: the more-settings page and the water reminder
 // behind it, notification forwarding, the settings page, unpairing, and the language page.
 
-interface MenusWindow {
-  simulatedWatchHost: {
-    requestBind(): Promise<boolean>;
-    callLog(): Promise<Array<{ method: string; args: unknown }>>;
-    state(): Promise<{ syncRunning: boolean }>;
-  };
-}
-
 const host = (page: Page) => ({
-  requestBind: () => page.evaluate(() => (window as unknown as MenusWindow).simulatedWatchHost.requestBind()),
-  syncRunning: () =>
-    page.evaluate(
-      async () => (await (window as unknown as MenusWindow).simulatedWatchHost.state()).syncRunning,
-    ),
-  calls: (method: string) =>
-    page.evaluate(
-      async (m) =>
-        (await (window as unknown as MenusWindow).simulatedWatchHost.callLog())
-          .filter((c) => c.method === m)
-          .map((c) => c.args),
-      method,
-    ),
+  requestBind: () => page.evaluate(() => window.simulatedWatchHost.requestBind()),
+  syncRunning: () => page.evaluate(async () => (await window.simulatedWatchHost.state()).syncRunning),
+  calls: (method: string) => hostCalls(page, method),
 });
 
 const mainPage = (page: Page) => page.locator('section[data-route="main"]');

@@ -7,9 +7,8 @@ import {
   rowValue,
   setWaterReminder,
   switchOf,
-  topPage,
 } from './settingsSupport';
-import { openRoute, pageResults, startAtSignIn } from './support';
+import { openRoute, pageResults, startAtSignIn, topPage } from './support';
 
 test.describe('watch configuration pages', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,39 +1,23 @@
 import { expect, type Page } from '@playwright/test';
-
-interface SettingsTestWindow {
-  simulatedWatchHost: {
-    requestBind(): Promise<boolean>;
-    disconnect(options?: { outOfRange?: boolean }): Promise<void>;
-    state(): Promise<{ workState: number; configs: Record<string, string> }>;
-  };
-}
+import { topPage } from './support';
 
 /** The record texts the watch last received, by method. */
 export const hostConfigs = (page: Page) =>
-  page.evaluate(
-    async () => (await (window as unknown as SettingsTestWindow).simulatedWatchHost.state()).configs,
-  );
+  page.evaluate(async () => (await window.simulatedWatchHost.state()).configs);
 
 /** The watch comes near and connects (it asks to be bound, which connects it first). */
 export async function connectWatch(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as SettingsTestWindow).simulatedWatchHost.requestBind());
+  await page.evaluate(() => window.simulatedWatchHost.requestBind());
   await expect
-    .poll(() =>
-      page.evaluate(
-        async () => (await (window as unknown as SettingsTestWindow).simulatedWatchHost.state()).workState,
-      ),
-    )
+    .poll(() => page.evaluate(async () => (await window.simulatedWatchHost.state()).workState))
     .toBe(4);
 }
 
 /** The watch goes out of range, so no reconnection can reach it. */
 export async function watchOutOfRange(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as SettingsTestWindow).simulatedWatchHost.disconnect({ outOfRange: true }),
-  );
+  await page.evaluate(() => window.simulatedWatchHost.disconnect({ outOfRange: true }));
 }
 
-export const topPage = (page: Page) => page.locator('section[data-route]:not([aria-hidden="true"])').last();
 export const switchOf = (page: Page, title: string) => topPage(page).getByRole('switch', { name: title });
 
 /** The grey value of a row, by its title. */

@@ -27,12 +27,6 @@ async function phonePage(browser: Browser, user: string): Promise<Page> {
   return page;
 }
 
-/** The stand-ins the first run pairs a watch with. */
-interface PairingWindow {
-  simulatedWatchHost: { setBattery(level: number): Promise<void> };
-  simulatedScanner?: { scan(text: string): number };
-}
-
 test.describe('sign-in and phone binding', () => {
   test('a first run: consent after 3 s, a first Xiaomi sign-in, the phone bound with its SMS code, then main', async ({
     page,
@@ -67,17 +61,11 @@ test.describe('sign-in and phone binding', () => {
 
     // No watch yet: "添加设备" opens the QR scanner, the watch's code opens the binding page, which
     // pairs the simulated watch (it confirms the code by itself), and main switches to Health.
-    await page.evaluate(() => (window as unknown as PairingWindow).simulatedWatchHost.setBattery(80));
+    await page.evaluate(() => window.simulatedWatchHost.setBattery(80));
     const main = page.locator('section[data-route="main"]');
     await main.getByRole('button', { name: '添加设备' }).click();
     await expect(page.locator('section[data-route="qr_code_ble_bind_page"]')).toHaveCount(1);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as PairingWindow).simulatedScanner?.scan('mac=02778187493530'),
-        ),
-      )
-      .toBe(1);
+    await expect.poll(() => page.evaluate(() => window.simulatedScanner?.scan('mac=02778187493530'))).toBe(1);
     await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 5000 });
     await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
     await expect(selectedTab(page)).toHaveText(/Health|健康/);

@@ -1,59 +1,23 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FRIDAY, type RecordFixture } from './healthFixture';
+import { FRIDAY } from './healthFixture';
 import { MONDAY_WALK, MORNING_RUN, WEEK_WORKOUTS, workoutFixture } from './sportFixture';
-import { consoleLines, openRoute, startAtSignIn } from './support';
+import { consoleLines, hostCalls, loadRecords, openRoute, pairOnBindPage, startAtSignIn } from './support';
 
 // The workouts on Friday 9 April 2021 at 20:00 in Shanghai, against the simulated host's fixture store
 // (the week so far: see sportFixture.ts): the Health tab's card before and after a synchronisation,
 // the sport history's tabs, a workout's own page and its curves, and a workout whose series fails.
 // The iOS Health tab without the card is in health.e2e.ts.
 
-interface SportHost {
-  loadRecords(fixture: RecordFixture): Promise<void>;
-  forceWorkoutReply(
-    method: string,
-    bounds: { startTimeS: number; endTimeS: number },
-    reply: { kind: 'failure' },
-  ): Promise<void>;
-  state(): Promise<{ bound: boolean; workState: number }>;
-  sendMessage(object: Record<string, unknown>): Promise<void>;
-  callLog(): Promise<Array<{ method: string; args: unknown }>>;
-}
-
 const host = (page: Page) => ({
-  loadRecords: (fixture: RecordFixture) =>
-    page.evaluate(
-      (f) => (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.loadRecords(f),
-      fixture,
-    ),
   failSeries: (bounds: { startTimeS: number; endTimeS: number }) =>
     page.evaluate(
       (b) =>
-        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.forceWorkoutReply(
-          'sportSensorDataSportModeQuery',
-          b,
-          { kind: 'failure' },
-        ),
+        window.simulatedWatchHost.forceWorkoutReply('sportSensorDataSportModeQuery', b, { kind: 'failure' }),
       bounds,
     ),
   status: (bleStatus: number) =>
-    page.evaluate(
-      (b) =>
-        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.sendMessage({
-          bleStatus: b,
-        }),
-      bleStatus,
-    ),
-  state: () =>
-    page.evaluate(() => (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.state()),
-  calls: async (method: string) =>
-    (
-      await page.evaluate(() =>
-        (window as unknown as { simulatedWatchHost: SportHost }).simulatedWatchHost.callLog(),
-      )
-    )
-      .filter((c) => c.method === method)
-      .map((c) => c.args),
+    page.evaluate((b) => window.simulatedWatchHost.sendMessage({ bleStatus: b }), bleStatus),
+  calls: (method: string) => hostCalls(page, method),
 });
 
 const FRIDAY_EVENING = new Date((FRIDAY + 20 * 3600) * 1000);
@@ -82,7 +46,7 @@ async function startWithWorkouts(page: Page, syncedUntil?: number): Promise<void
   // Pairing waits on the clock: it starts at Friday 20:00 and runs on.
   await page.clock.install({ time: FRIDAY_EVENING });
   await startAtSignIn(page);
-  await host(page).loadRecords(workoutFixture(WEEK_WORKOUTS, syncedUntil));
+  await loadRecords(page, workoutFixture(WEEK_WORKOUTS, syncedUntil));
 }
 
 async function openSportHistory(page: Page): Promise<void> {
@@ -120,10 +84,7 @@ test.describe('the sport records', () => {
   }) => {
     // The watch holds today's workouts; the host has synchronised up to this morning's 00:00.
     await startWithWorkouts(page, FRIDAY);
-    await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
-    await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 10_000 });
-    await expect.poll(() => host(page).state()).toMatchObject({ bound: true, workState: 4 });
+    await pairOnBindPage(page);
     await openRoute(page, 'main', { tabIndexKey: 0 });
     const card = page.getByRole('button').filter({ has: page.getByText('运动记录', { exact: true }) });
     await expect(card.getByText('每天坚持运动，保持身体健康')).toBeVisible();

@@ -1,10 +1,12 @@
 // Workouts for the simulated host's fixture store, as the watch writes them: the record, one sample a
 // minute whose running values grow to the workout's last figures, and four heart-rate samples a minute.
 // Around Friday 9 April 2021 in Shanghai (UTC+8), like the Health journeys' records.
-import { DAY_S, FRIDAY, type FixtureRecord, type RecordFixture } from './healthFixture';
+import { at, type FixtureRecord, type RecordFixture } from './healthFixture';
+
+// The benchmarks place their workouts with it too.
+export { at };
 
 const CATAGORY = { record: 120101, sample: 120102, heart: 120103 } as const;
-const HOUR = 3600;
 
 /** The figures of a workout's last sample that the screens show. */
 export interface LastFigures {
@@ -43,10 +45,6 @@ export interface Workout {
 }
 
 let nextId = 5000;
-
-/** The Unix seconds of `hour`:`minute` on the day `days` after Friday 9 April (negative: before). */
-export const at = (days: number, hour: number, minute = 0) =>
-  FRIDAY + days * DAY_S + hour * HOUR + minute * 60;
 
 export function workout(plan: WorkoutPlan): Workout {
   const { begin, minutes, mode } = plan;

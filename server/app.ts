@@ -17,6 +17,7 @@ import { registerStandInPages } from './routes/standInPages.ts';
 import { registerWeatherRoutes } from './routes/weatherRoutes.ts';
 import { loadServiceKey } from './secrets.ts';
 import { installSigning } from './signing.ts';
+import { smsLimitsFrom, type SmsLimitSettings } from './smsSendLimits.ts';
 import { StateStore } from './stateStore.ts';
 
 export interface ServerOptions {
@@ -30,6 +31,8 @@ export interface ServerOptions {
    * hands out. Without it a key is made once and kept in the data folder.
    */
   serviceKey?: string;
+  /** How often one number may be sent a code; by default from SMS_RESEND_SECONDS and SMS_CODES_PER_HOUR (README, "Settings"). */
+  smsLimits?: SmsLimitSettings;
 }
 
 /** Request lines name the path only: GET queries carry refresh tokens and codes. */
@@ -65,7 +68,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installErrorReplies(app);
 
   registerSignInRoutes(app, deps);
-  registerPhoneRoutes(app, deps);
+  registerPhoneRoutes(app, deps, options.smsLimits ?? smsLimitsFrom(process.env));
   await registerRelayRoutes(app);
   registerWeatherRoutes(app);
   registerFirmwareRoutes(app, deps);

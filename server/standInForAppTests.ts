@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { buildServer } from './app.ts';
 import { parseCookieHeader, type RequestCookie } from './cookies.ts';
 import { queryPairs } from './query.ts';
+import { smsLimitsFrom } from './smsSendLimits.ts';
 import { makeDataDir, removeDataDir } from './testSupport.ts';
 
 /** One request as it reached the service's handlers (after the cookie bridge). */
@@ -35,24 +36,11 @@ export interface StandInForTests {
   close(): Promise<void>;
 }
 
-/**
- * As for the browser tests' server: the app's tests prove one number from two accounts within
- * moments. The setting is read while the server is built, so it is put back right after.
- */
-async function withoutResendWindow<T>(build: () => Promise<T>): Promise<T> {
-  const before = process.env.SMS_RESEND_SECONDS;
-  process.env.SMS_RESEND_SECONDS = '0';
-  try {
-    return await build();
-  } finally {
-    if (before === undefined) delete process.env.SMS_RESEND_SECONDS;
-    else process.env.SMS_RESEND_SECONDS = before;
-  }
-}
-
 export async function startStandInForTests(): Promise<StandInForTests> {
   const dataDir = await makeDataDir();
-  const app = await withoutResendWindow(() => buildServer({ distDir: 'dist-none', dataDir }));
+  // As for the browser tests' server: the app's tests prove one number from two accounts within moments.
+  const smsLimits = smsLimitsFrom({ ...process.env, SMS_RESEND_SECONDS: '0' });
+  const app = await buildServer({ distDir: 'dist-none', dataDir, smsLimits });
   const received: ReceivedRequest[] = [];
   const planned = new Map<string, PlannedReply[]>();
 

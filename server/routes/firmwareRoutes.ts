@@ -78,8 +78,8 @@ export function registerFirmwareRoutes(app: FastifyInstance, { store, accounts }
     const fileId = request.params.fileId;
     const file = firmwareFile(fileId);
     if (!file) return sendError(request, reply, 404, '文件不存在');
-    const { variant, ticket } = parseFileId(fileId);
-    const name = `attachment; filename="${parseFileId(fileId).id}.bin"`;
+    const { id, variant, ticket } = parseFileId(fileId);
+    const name = `attachment; filename="${id}.bin"`;
     if (variant === 'breaksOnce' && pendingBreaks.delete(ticket)) {
       // Half the file under the whole file's length, then the connection is reset, as a dropped link ends it.
       reply.hijack();

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { maskedNumber } from '../accountService.ts';
 import { queryOf } from '../query.ts';
 import { ApiCode, apiRefusal } from '../replies.ts';
-import { smsLimitsFrom, SmsSendLimits } from '../smsSendLimits.ts';
+import { SmsSendLimits, type SmsLimitSettings } from '../smsSendLimits.ts';
 import { bodyObject, MOBILE_NUMBER, sourceType, text } from '../validate.ts';
 import { sessionOf, type ServiceDeps } from './serviceDeps.ts';
 
@@ -10,9 +10,12 @@ const NUMBER = { max: 11, pattern: MOBILE_NUMBER };
 const OPEN_ID = { max: 128 };
 
 /** SMS codes, registering a phone number, and moving a number from another account. */
-export function registerPhoneRoutes(app: FastifyInstance, { store, accounts }: ServiceDeps): void {
-  // Settings of the stand-in, read where they apply (README, "Settings").
-  const limits = new SmsSendLimits(smsLimitsFrom(process.env));
+export function registerPhoneRoutes(
+  app: FastifyInstance,
+  { store, accounts }: ServiceDeps,
+  smsLimits: SmsLimitSettings,
+): void {
+  const limits = new SmsSendLimits(smsLimits);
 
   app.get('/api/sendSmsCaptcha', async (request) => {
     const mobileNumber = text(queryOf(request), 'mobileNumber', NUMBER);

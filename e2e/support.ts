@@ -30,6 +30,7 @@ export interface HostControl {
   disconnect(options?: { outOfRange?: boolean }): Promise<void>;
   setBluetooth(on: boolean): Promise<void>;
   setBattery(level: number): Promise<void>;
+  installNotificationApps(count: number): Promise<void>;
   refuseNextTransfer(reason?: number): Promise<void>;
   forceReply(method: string, reply: { kind: 'failure' } | { kind: 'value'; value: unknown }): Promise<void>;
   forceWorkoutReply(

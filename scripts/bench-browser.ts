@@ -23,6 +23,7 @@ import {
   type RecordFixture,
 } from '../e2e/healthFixture.ts';
 import { at, monthOfWorkouts, workout, workoutFixture } from '../e2e/sportFixture.ts';
+import { loadRecords, openRoute } from '../e2e/support.ts';
 import { median } from './benchTiming.ts';
 import { startBuiltApp } from './builtApp.ts';
 
@@ -38,16 +39,6 @@ const JUNE_2026_TEN = Date.parse('2026-06-20T10:00:00+08:00') / 1000;
 const MONTH_TARGET_MS = 1000;
 const MONTH_ROUNDS = 5;
 const WORKOUT_SAMPLES = 6 * 3600;
-
-interface BenchWindow {
-  simulatedWatchHost: {
-    state(): Promise<{ bound: boolean; workState: number }>;
-    loadRecords(fixture: RecordFixture): Promise<void>;
-    openRoute(route: string, args?: object): Promise<unknown>;
-    callLog(): Promise<Array<{ method: string }>>;
-    clearCallLog(): Promise<void>;
-  };
-}
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
@@ -67,21 +58,14 @@ async function openApp(
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyHasShowPrivacyAgreement', 'true'));
   await page.goto('/');
   await page.getByRole('button', { name: '小米账号登录' }).waitFor();
-  await page.evaluate((f) => (window as unknown as BenchWindow).simulatedWatchHost.loadRecords(f), fixture);
+  await loadRecords(page, fixture);
   if (!pair) return;
   // Paired as a user pairs it: the binding page closes by itself once the watch is bound.
   await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
   await page.getByRole('heading', { name: '配对成功' }).waitFor({ timeout: WAIT_MS });
   await page.locator('section[data-route="ble_bind_page"]').waitFor({ state: 'detached', timeout: WAIT_MS });
-  const state = await page.evaluate(() => (window as unknown as BenchWindow).simulatedWatchHost.state());
+  const state = await page.evaluate(() => window.simulatedWatchHost.state());
   if (!state.bound || state.workState !== 4) throw new Error('bench: the watch did not bind');
-}
-
-async function openRoute(page: Page, route: string, args: object = {}): Promise<void> {
-  await page.evaluate(
-    ([r, a]) => void (window as unknown as BenchWindow).simulatedWatchHost.openRoute(r, a),
-    [route, args] as const,
-  );
 }
 
 /**
@@ -373,7 +357,7 @@ async function benchSportMonth(fixture: RecordFixture, nowS: number): Promise<vo
     await openApp(page, fixture, { nowS, pair: false });
     if (!(await openSportHistory(page, label))) return;
     await page.getByText('4次', { exact: true }).first().waitFor({ timeout: WAIT_MS });
-    await page.evaluate(() => (window as unknown as BenchWindow).simulatedWatchHost.clearCallLog());
+    await page.evaluate(() => window.simulatedWatchHost.clearCallLog());
     const took = await page.evaluate(
       (wait) =>
         new Promise<number | null>((resolve) => {
@@ -407,7 +391,7 @@ async function benchSportMonth(fixture: RecordFixture, nowS: number): Promise<vo
     }
     times.push(took);
     await page.waitForTimeout(1000);
-    const log = await page.evaluate(() => (window as unknown as BenchWindow).simulatedWatchHost.callLog());
+    const log = await page.evaluate(() => window.simulatedWatchHost.callLog());
     calls = {
       lists: log.filter((c) => c.method === 'sportRecordQuery').length,
       series: log.filter((c) => c.method === 'sportSensorDataSportModeQuery').length,

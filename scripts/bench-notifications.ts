@@ -14,10 +14,6 @@ const OPEN_LIMIT_MS = 150;
 const SWITCH_LIMIT_MS = 16;
 
 interface BenchWindow {
-  simulatedWatchHost: {
-    installNotificationApps(count: number): Promise<void>;
-    callLog(): Promise<Array<{ method: string }>>;
-  };
   benchOpened?: number;
 }
 
@@ -26,9 +22,8 @@ const list = (times: number[]) => times.map((t) => t.toFixed(1)).join(', ');
 const listFetches = (page: Page) =>
   page.evaluate(
     async () =>
-      (await (window as unknown as BenchWindow).simulatedWatchHost.callLog()).filter(
-        (call) => call.method === 'getNotificationAppList',
-      ).length,
+      (await window.simulatedWatchHost.callLog()).filter((call) => call.method === 'getNotificationAppList')
+        .length,
   );
 
 /** Opens the page and waits for its first app row; the time from the opening call to that frame. */
@@ -74,10 +69,7 @@ try {
   });
   const page = await context.newPage();
   await startAtSignIn(page);
-  await page.evaluate(
-    (n) => (window as unknown as BenchWindow).simulatedWatchHost.installNotificationApps(n),
-    APPS,
-  );
+  await page.evaluate((n) => window.simulatedWatchHost.installNotificationApps(n), APPS);
   const back = page
     .locator('section[data-route="message_notice_page"]')
     .getByRole('button', { name: '返回' });

@@ -17,10 +17,6 @@ const FACE_LIMIT_MS = 200;
 const DOWNLOAD_BYTES_PER_S = 8 * 1024 * 1024;
 
 interface BenchWindow {
-  simulatedWatchHost: {
-    callLog(): Promise<Array<{ method: string; at: number }>>;
-    clearCallLog(): Promise<void>;
-  };
   benchStart?: number;
   renders?: number;
   frames?: number;
@@ -45,14 +41,14 @@ async function faceBench(page: Page, origin: string): Promise<number[]> {
   const go = page.frameLocator('section[data-route="webview_clock_page"] iframe').locator('#go');
   const times: number[] = [];
   for (let round = 0; round < FACE_ROUNDS; round++) {
-    await page.evaluate(() => (window as unknown as BenchWindow).simulatedWatchHost.clearCallLog());
+    await page.evaluate(() => window.simulatedWatchHost.clearCallLog());
     await go.click();
     let elapsed: number | undefined;
     while (elapsed === undefined) {
       await page.waitForTimeout(20);
       elapsed = await page.evaluate(async () => {
         const w = window as unknown as BenchWindow;
-        const call = (await w.simulatedWatchHost.callLog()).find((c) => c.method === 'translatePackage');
+        const call = (await window.simulatedWatchHost.callLog()).find((c) => c.method === 'translatePackage');
         return call && w.benchStart !== undefined ? call.at - w.benchStart : undefined;
       });
     }

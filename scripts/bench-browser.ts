@@ -13,12 +13,7 @@
 //   every cell of every block, until its re-render is committed (target 16 ms).
 // A part whose page the app does not have yet prints "not available yet". Exits non-zero when a
 // measured part misses its target.
-import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { buildServer } from '../server/app.ts';
+import type { Page } from '@playwright/test';
 import {
   activityDays,
   DAY_S,
@@ -28,6 +23,8 @@ import {
   type RecordFixture,
 } from '../e2e/healthFixture.ts';
 import { at, monthOfWorkouts, workout, workoutFixture } from '../e2e/sportFixture.ts';
+import { median } from './benchTiming.ts';
+import { startBuiltApp } from './builtApp.ts';
 
 const ROUNDS = 15;
 const WEEK_TARGET_MS = 100;
@@ -52,7 +49,6 @@ interface BenchWindow {
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 let failed = false;
@@ -534,18 +530,11 @@ async function benchCalendar(page: Page): Promise<void> {
   );
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'tevo-bench-'));
-const app = await buildServer({ distDir: 'dist', dataDir });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = app.server.address() as AddressInfo;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const built = await startBuiltApp();
 /** A page of its own browser context: a fresh phone, its host's storage its own. */
 async function freshPage(): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: `http://localhost:${port}`,
+  const context = await built.browser.newContext({
+    baseURL: built.origin,
     viewport: { width: 375, height: 667 },
     isMobile: true,
     hasTouch: true,
@@ -600,8 +589,6 @@ try {
   // Friday 30 April 2021 at 20:00, the month's 120 workouts behind it.
   await benchSportMonth(workoutFixture(monthOfWorkouts()), at(21, 20));
 } finally {
-  await browser.close();
-  await app.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await built.close();
 }
 if (failed) process.exitCode = 1;

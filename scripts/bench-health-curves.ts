@@ -6,6 +6,7 @@ import type { ChartPeriod } from '../src/charts/ChartUtils';
 import { curveOption } from '../src/charts/dayCurveOption';
 import { healthCurve, type HealthRecord } from '../src/charts/healthCurves';
 import { testPalette as palette } from '../src/charts/testing/testPalette';
+import { median } from './benchTiming';
 
 const SAMPLES = 31 * 24 * 60;
 const ROUNDS = 25;
@@ -46,12 +47,11 @@ for (let round = 0; round < ROUNDS; round++) {
 console.log(`heart-rate curves: ${SAMPLES} samples (a month at one a minute), points and chart option`);
 let failed = false;
 for (const { period, times } of cases) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(ROUNDS / 2)]!;
+  const middle = median(times);
   const target = period === 'month' ? ` (target ${LIMIT_MS} ms)` : '';
   console.log(
-    `${period}: ${median.toFixed(2)} ms${target}, best ${sorted[0]!.toFixed(2)} ms (median of ${ROUNDS})`,
+    `${period}: ${middle.toFixed(2)} ms${target}, best ${Math.min(...times).toFixed(2)} ms (median of ${ROUNDS})`,
   );
-  if (period === 'month' && median > LIMIT_MS) failed = true;
+  if (period === 'month' && middle > LIMIT_MS) failed = true;
 }
 if (failed) process.exitCode = 1;

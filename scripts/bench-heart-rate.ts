@@ -4,6 +4,7 @@
 // the decoder takes 3 times as long or more.
 import { HeartRateModel } from '../src/cloud/health/HeartRateModel';
 import { HostRecordList } from '../src/lib/json/HostRecordList';
+import { medianMs } from './benchTiming';
 
 const SAMPLES = 30 * 24 * 60;
 const ROUNDS = 25;
@@ -28,17 +29,6 @@ function heartRateReply(): string {
   return JSON.stringify(records);
 }
 
-function medianMs(run: () => unknown): number {
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const started = performance.now();
-    run();
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(ROUNDS / 2)]!;
-}
-
 const text = heartRateReply();
 const decode = () => {
   const result = HostRecordList.decode(text, HeartRateModel.fromJson);
@@ -51,8 +41,8 @@ for (let i = 0; i < 5; i++) {
   JSON.parse(text);
   decode();
 }
-const bare = medianMs(() => JSON.parse(text));
-const app = medianMs(decode);
+const bare = medianMs(() => JSON.parse(text), ROUNDS);
+const app = medianMs(decode, ROUNDS);
 const ratio = app / bare;
 
 console.log(`heart-rate reply: ${SAMPLES} records, ${(text.length / 1e6).toFixed(1)} MB of JSON`);

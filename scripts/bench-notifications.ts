@@ -3,9 +3,9 @@
 // opening "消息通知" to its first app rows on screen, and the time from one app's switch tap to the switch
 // redrawn, with the number of app-list fetches the taps caused (none: the list is not decoded again).
 // Run with `npm run bench:notifications`; exits non-zero past either limit.
-import { chromium, type Page } from '@playwright/test';
-import { buildServer } from '../server/app.ts';
-import { makeDataDir, removeDataDir } from '../server/testSupport.ts';
+import type { Page } from '@playwright/test';
+import { median } from './benchTiming.ts';
+import { startBuiltApp } from './builtApp.ts';
 import { openRoute, startAtSignIn } from '../e2e/support.ts';
 
 const APPS = 500;
@@ -21,7 +21,6 @@ interface BenchWindow {
   benchOpened?: number;
 }
 
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
 const list = (times: number[]) => times.map((t) => t.toFixed(1)).join(', ');
 
 const listFetches = (page: Page) =>
@@ -65,20 +64,11 @@ function tapOnce(page: Page, app: string): Promise<number> {
   })`);
 }
 
-const dataDir = await makeDataDir();
-process.env.E2E_DATA = dataDir;
-const app = await buildServer({ distDir: 'dist', dataDir });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-if (address === null || typeof address === 'string') throw new Error('bench: no TCP address');
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const built = await startBuiltApp();
 let failed = false;
 try {
-  const context = await browser.newContext({
-    baseURL: `http://localhost:${address.port}`,
+  const context = await built.browser.newContext({
+    baseURL: built.origin,
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
   });
@@ -120,8 +110,6 @@ try {
   if (median(openings) > OPEN_LIMIT_MS || median(taps) > SWITCH_LIMIT_MS || fetchesAfter !== fetchesBefore)
     failed = true;
 } finally {
-  await browser.close();
-  await app.close();
-  await removeDataDir(dataDir);
+  await built.close();
 }
 process.exit(failed ? 1 : 0);

@@ -12,20 +12,10 @@ import { distanceText, kilocaloriesText, spanText } from '../src/history/sport/s
 import { sportModeOf } from '../src/history/sport/sportModes';
 import { SportRecordUiUtil } from '../src/history/sport/SportRecordUiUtil';
 import { monthOfWorkouts } from '../e2e/sportFixture';
+import { medianMs } from './benchTiming';
 
 const ROUNDS = 15;
 const MONTH_BUILD_TARGET_MS = 20;
-
-function medianMs(run: () => unknown): number {
-  const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const started = performance.now();
-    run();
-    times.push(performance.now() - started);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(ROUNDS / 2)]!;
-}
 
 const start = new Date(2021, 3, 9, 6).getTime() / 1000;
 const curveSamples = (count: number, span: number) =>
@@ -35,13 +25,15 @@ const curveSamples = (count: number, span: number) =>
   }));
 const curveMs = (count: number) => {
   const samples = curveSamples(count, 6 * 3600);
-  return medianMs(() =>
-    sportCurveOption(sportCurve(samples), {
-      palette: testPalette,
-      color: testPalette.heartRate,
-      lineColor: testPalette.heartRateLine,
-      tooltipFontPx: 10,
-    }),
+  return medianMs(
+    () =>
+      sportCurveOption(sportCurve(samples), {
+        palette: testPalette,
+        color: testPalette.heartRate,
+        lineColor: testPalette.heartRateLine,
+        tooltipFontPx: 10,
+      }),
+    ROUNDS,
   );
 };
 
@@ -84,7 +76,7 @@ console.log = () => undefined;
 console.warn = () => undefined;
 const small = curveMs(2160);
 const large = curveMs(21_600);
-const monthMs = medianMs(buildMonthPanel);
+const monthMs = medianMs(buildMonthPanel, ROUNDS);
 console.log = log;
 console.warn = warn;
 

@@ -3,9 +3,9 @@
 // the host's "translatePackage" (checked and written through the files layer), and how often the
 // firmware page's progress button is redrawn during the stand-in's 4 MB download, against the
 // animation frames it lasts. Run with `npm run bench:transfers`; exits non-zero past either limit.
-import { chromium, type Page } from '@playwright/test';
-import { buildServer } from '../server/app.ts';
-import { makeDataDir, removeDataDir } from '../server/testSupport.ts';
+import type { Page } from '@playwright/test';
+import { median } from './benchTiming.ts';
+import { startBuiltApp } from './builtApp.ts';
 import { firmwareUserId, reportWatchInfo, setUpdateList } from '../e2e/firmwareSupport.ts';
 import { asUser, signUp } from '../e2e/signUp.ts';
 import { openRoute } from '../e2e/support.ts';
@@ -101,20 +101,11 @@ async function downloadBench(page: Page): Promise<{ renders: number; frames: num
   });
 }
 
-const dataDir = await makeDataDir();
-process.env.E2E_DATA = dataDir;
-const app = await buildServer({ distDir: 'dist', dataDir });
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-if (address === null || typeof address === 'string') throw new Error('bench: no TCP address');
-const origin = `http://localhost:${address.port}`;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const built = await startBuiltApp();
+const origin = built.origin;
 let failed = false;
 try {
-  const context = await browser.newContext({
+  const context = await built.browser.newContext({
     baseURL: origin,
     viewport: { width: 375, height: 667 },
     locale: 'zh-CN',
@@ -124,11 +115,11 @@ try {
   await signUp(page, '13900000000');
 
   const times = (await faceBench(page, origin)).sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)]!;
+  const middle = median(times);
   console.log(
-    `watch face of ${FACE_BYTES / 1024 / 1024} MB: tap to hand-over ${times.join(', ')} ms; median ${median} ms (limit ${FACE_LIMIT_MS})`,
+    `watch face of ${FACE_BYTES / 1024 / 1024} MB: tap to hand-over ${times.join(', ')} ms; median ${middle} ms (limit ${FACE_LIMIT_MS})`,
   );
-  if (median > FACE_LIMIT_MS) failed = true;
+  if (middle > FACE_LIMIT_MS) failed = true;
   await page.goto('/');
   await page.getByRole('tab', { selected: true }).waitFor();
 
@@ -138,8 +129,6 @@ try {
   );
   if (renders > frames) failed = true;
 } finally {
-  await browser.close();
-  await app.close();
-  await removeDataDir(dataDir);
+  await built.close();
 }
 process.exit(failed ? 1 : 0);

@@ -8,8 +8,7 @@ import { sportCurve } from '../src/charts/sportCurve';
 import { sportCurveOption } from '../src/charts/sportCurveOption';
 import { testPalette } from '../src/charts/testing/testPalette';
 import { SportRecordModelEntity } from '../src/cloud/health/SportRecordModelEntity';
-import { distanceText, kilocaloriesText, spanText } from '../src/history/sport/sportFigures';
-import { sportModeOf } from '../src/history/sport/sportModes';
+import { groupHeader, spanTiles, workoutRow } from '../src/history/sport/sportFigures';
 import { SportRecordUiUtil } from '../src/history/sport/SportRecordUiUtil';
 import { monthOfWorkouts } from '../e2e/sportFixture';
 import { medianMs } from './benchTiming';
@@ -43,28 +42,12 @@ const lists = month.map((w) => w.samples.map((json) => new SensorDataSportModeEn
 
 /** What one build of the month panel computes: its tiles, its date groups once, each group's header and rows. */
 function buildMonthPanel(): number {
-  let texts = 0;
-  const time = SportRecordUiUtil.getSportTotalTime(lists);
-  const calories = SportRecordUiUtil.getSportTotalCalories(lists);
-  const tiles = [
-    SportRecordUiUtil.secondToHHmm(time),
-    `${records.length}次`,
-    kilocaloriesText(calories),
-    SportRecordUiUtil.secondToHHmm(SportRecordUiUtil.getSportLongestTime(lists)),
-    kilocaloriesText(Math.trunc(calories / 30)),
-    SportRecordUiUtil.secondToHHmm(Math.trunc(time / 30)),
-  ];
-  texts += tiles.length;
+  let texts = spanTiles(lists, records.length, 30).length;
   for (const group of SportRecordUiUtil.getSportModelDataItems(lists)) {
-    texts += SportRecordUiUtil.secondToHHmm(SportRecordUiUtil.getSportTotalTime(group.sampleLists)).length;
+    texts += groupHeader(group).length;
     for (const samples of group.sampleLists) {
-      const record = SportRecordUiUtil.getSportRecordModelEntityBySensorDataSportModeEntities(
-        records,
-        samples,
-      );
-      const last = SportRecordUiUtil.getSportLastModelSimple(samples);
-      texts +=
-        sportModeOf(last.mode).name.length + distanceText(last.sumDistanceM).length + spanText(record).length;
+      const row = workoutRow(records, samples);
+      texts += row.mode.name.length + row.distance.length + row.span.length;
     }
   }
   return texts;

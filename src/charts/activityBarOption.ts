@@ -2,7 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ActivityBars } from './activityBars';
 import type { ChartPalette } from './chartColors';
-import { framedChartOption } from './chartPieces';
+import { escapeHtml, framedChartOption } from './chartPieces';
 import type { ChartPeriod } from './ChartUtils';
 
 const WEEKDAY_TITLES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
@@ -23,8 +23,6 @@ export function bottomTitle(period: ChartPeriod, x: number): string {
 export function tooltipLines(period: ChartPeriod, x: number, value: number): [string, string] {
   return [TOOLTIP_TITLE[period](x), String(Math.trunc(value))];
 }
-
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The ECharts option of a steps or calories bar chart, its average overlay beneath the bars. */
 export function activityBarOption(
@@ -73,8 +71,8 @@ export function activityBarOption(
       formatter: (p: { dataIndex: number; value: number }) => {
         const [title, value] = tooltipLines(data.period, p.dataIndex, p.value);
         return (
-          `<div style="text-align:center"><div style="color:${palette.tooltipTitle}">${escape(title)}</div>` +
-          `<div style="color:${palette.tooltipValue}">${escape(value)}</div></div>`
+          `<div style="text-align:center"><div style="color:${palette.tooltipTitle}">${escapeHtml(title)}</div>` +
+          `<div style="color:${palette.tooltipValue}">${escapeHtml(value)}</div></div>`
         );
       },
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activityBars, leftAxisStep, type ActivityRecord } from './activityBars';
+import { activityBars, type ActivityRecord } from './activityBars';
 
 const at = (d: number, h: number, min = 0) => new Date(2021, 3, d, h, min).getTime() / 1000;
 const steps = (seconds: number, sum_step: number | null): ActivityRecord => ({
@@ -97,14 +97,5 @@ describe('activity bars', () => {
 
   it('gives a calorie day of zeros M 20', () => {
     expect(activityBars('calories', 'day', [kcal(at(9, 8), 0)], 30).axisValue).toBe(20);
-  });
-
-  it.each([
-    [600, 100],
-    [2000, 1000],
-    [12000, 10000],
-    [30, 10],
-  ])('steps the left axis of M %i by %i', (m, step) => {
-    expect(leftAxisStep(m)).toBe(step);
   });
 });

@@ -1,4 +1,5 @@
 import { roundHalfAway, type ChartPeriod } from './ChartUtils';
+import { leftTitleStep } from './dayCurve';
 
 /** What the bar charts read of a daily-activity record (running totals of the day). */
 export interface ActivityRecord {
@@ -49,11 +50,6 @@ function slotOf(period: ChartPeriod, seconds: number): number {
 function totalOf(metric: ActivityMetric, record: ActivityRecord): number {
   const value = metric === 'steps' ? record.sum_step : record.sum_calorie;
   return value !== null && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-/** 10 to the power (digits of M − 1): 600 gives 100, 2000 gives 1000. */
-export function leftAxisStep(axisValue: number): number {
-  return 10 ** (String(Math.trunc(axisValue)).length - 1);
 }
 
 /**
@@ -115,5 +111,5 @@ export function activityBars(
   }
   const average = toKcal(total) / divisor;
   const maxY = metric === 'steps' && period === 'day' ? axisValue + 100 : axisValue;
-  return { period, bars, axisValue, maxY, leftStep: leftAxisStep(axisValue), average, maxX: MAX_X[period] };
+  return { period, bars, axisValue, maxY, leftStep: leftTitleStep(axisValue), average, maxX: MAX_X[period] };
 }

@@ -29,6 +29,11 @@ export function ascendingPoints<T extends ChartPoint>(points: readonly T[]): T[]
   return [...points].sort((a, b) => (a[0] > b[0] ? 1 : a[0] < b[0] ? -1 : 0));
 }
 
+/** Text made safe to place in a tooltip's HTML: its markup characters as character references. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /**
  * What every chart of the common frame starts its option with: a 150 ms linear change to new data, and
  * a plot that fills the frame's inner box with the axis titles inside it.

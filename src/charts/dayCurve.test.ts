@@ -110,6 +110,11 @@ describe('the y axis', () => {
     [140, 100],
     [240, 100],
     [1040, 1000],
+    // The bar charts' axis values M.
+    [600, 100],
+    [2000, 1000],
+    [12000, 10000],
+    [30, 10],
   ])('titles a top of %i every %i', (top, step) => {
     expect(leftTitleStep(top)).toBe(step);
   });

@@ -70,6 +70,9 @@ export function dayCurve(
 
 /** What the measured samples of a list add up to. */
 export interface Measured {
+  /** The mean of the measured values as computed, 0 when nothing was measured. */
+  readonly mean: number;
+  /** The mean to one decimal. */
   readonly average: number;
   /** The highest measured value, 0 when nothing was measured. */
   readonly max: number;
@@ -96,8 +99,10 @@ export function measureSamples(
     count++;
     if (seconds != null && Number.isFinite(seconds)) onTimed(value, seconds);
   }
+  const mean = count === 0 ? 0 : sum / count;
   return {
-    average: count === 0 ? 0 : oneDecimal(sum / count),
+    mean,
+    average: oneDecimal(mean),
     max,
     range: count === 0 ? undefined : { min, max },
   };

@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ChartPalette } from './chartColors';
-import { touchedSpotDot, dashedVerticalGridLine } from './chartPieces';
+import { dashedVerticalGridLine, escapeHtml, framedChartOption, touchedSpotDot } from './chartPieces';
 import { chartPeriodOf } from './ChartUtils';
 import { numberText } from './numberText';
 import {
@@ -39,14 +39,10 @@ export function sleepBarTooltip(period: 'week' | 'month', bar: SleepBar): [strin
   return [title, numberText(bar.top)];
 }
 
-const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function dayOption(palette: ChartPalette): EChartsCoreOption {
   const dot = touchedSpotDot(palette.heartRate, palette.surface);
   return {
-    animationDurationUpdate: 150,
-    animationEasingUpdate: 'linear',
-    grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    ...framedChartOption,
     xAxis: {
       type: 'value',
       min: 0,
@@ -76,8 +72,8 @@ function dayOption(palette: ChartPalette): EChartsCoreOption {
         const range = stroke ? sleepHourRange(stroke) : '';
         return (
           `<div style="text-align:center;font-size:${10}px"><span style="color:${palette.tooltipTitle}">` +
-          `${escape(numberText(p.value[0]))}</span><span style="color:${palette.tooltipValue};white-space:pre">` +
-          `${escape(range)}</span></div>`
+          `${escapeHtml(numberText(p.value[0]))}</span><span style="color:${palette.tooltipValue};white-space:pre">` +
+          `${escapeHtml(range)}</span></div>`
         );
       },
     },
@@ -105,9 +101,7 @@ function barsOption(period: 'week' | 'month', palette: ChartPalette): EChartsCor
     itemStyle: { color, borderRadius: 0 },
   });
   return {
-    animationDurationUpdate: 150,
-    animationEasingUpdate: 'linear',
-    grid: { left: 0, right: 0, top: 0, bottom: 0, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
+    ...framedChartOption,
     xAxis: {
       type: 'category',
       data: bars.map((b) => b.x),
@@ -153,8 +147,8 @@ function barsOption(period: 'week' | 'month', palette: ChartPalette): EChartsCor
         if (!bar) return '';
         const [title, top] = sleepBarTooltip(period, bar);
         return (
-          `<div style="text-align:center;font-size:10px"><div style="color:${palette.tooltipTitle}">${escape(title)}</div>` +
-          `<div style="color:${palette.tooltipValue}">${escape(top)}</div></div>`
+          `<div style="text-align:center;font-size:10px"><div style="color:${palette.tooltipTitle}">${escapeHtml(title)}</div>` +
+          `<div style="color:${palette.tooltipValue}">${escapeHtml(top)}</div></div>`
         );
       },
     },

@@ -1,12 +1,9 @@
 import { ascendingPoints, type ChartPoint } from './chartPieces';
 import { roundHalfAway } from './ChartUtils';
-import { curveTopY } from './dayCurve';
+import { curveTopY, measureSamples, type DaySample } from './dayCurve';
 
 /** One sample of a workout curve: its value (0, negative or missing is no reading) and its Unix seconds. */
-export interface SportSample {
-  readonly value: number | null | undefined;
-  readonly seconds: number | null | undefined;
-}
+export type SportSample = DaySample;
 
 /** What a workout curve draws: its points in ascending x, the ends of its axes and the average line. */
 export interface SportCurve {
@@ -37,17 +34,10 @@ export function sportHourOf(seconds: number): number {
  */
 export function sportCurve(samples: readonly SportSample[] | null | undefined): SportCurve {
   const empty = !samples || samples.length === 0;
-  let sum = 0;
-  let count = 0;
-  let max = 0;
   const points: ChartPoint[] = [];
-  for (const { value, seconds } of empty ? [] : samples) {
-    if (value == null || !(value > 0)) continue;
-    sum += value;
-    count++;
-    max = Math.max(max, value);
-    if (seconds != null && Number.isFinite(seconds)) points.push([sportHourOf(seconds), value]);
-  }
+  const { mean, max } = measureSamples(samples ?? [], (value, seconds) =>
+    points.push([sportHourOf(seconds), value]),
+  );
   const sorted = empty ? [...EMPTY_POINTS] : ascendingPoints(points);
   const first = sorted[0];
   const last = sorted[sorted.length - 1];
@@ -56,6 +46,7 @@ export function sportCurve(samples: readonly SportSample[] | null | undefined): 
     minX: first ? first[0] - X_PAD : 0,
     maxX: last ? Math.min(last[0] + X_PAD, DAY_END) : DAY_END,
     maxY: empty ? EMPTY_TOP : curveTopY(max),
-    average: count === 0 ? 0 : roundHalfAway((sum / count) * 10) / 10,
+    // Rounded on the tenths, halves away from zero (the day curves round as the fixed-decimal text does).
+    average: roundHalfAway(mean * 10) / 10,
   };
 }

@@ -70,17 +70,31 @@ async function ask(method: string, query: () => Promise<string | null>): Promise
 }
 
 /**
- * A reply as records; null for "null" (nothing to store), undefined when it cannot be read (not JSON,
- * not a list of objects, or a record its reader refuses); either with one console line saying why.
+ * A reply as records; null for "null", undefined when it cannot be read (not JSON, not a list of
+ * objects, or a record its reader refuses), with one console line saying why.
  */
-function decode<T>(method: string, reply: string, read: (json: JsonObject) => T): T[] | null | undefined {
+function readReply<T>(method: string, reply: string, read: (json: JsonObject) => T): T[] | null | undefined {
   const result = HostRecordList.decode(reply, read);
-  if (!result.ok) {
-    console.error(`HistoryDataViewModel->${method} 回复无法读取, 保留原列表: ${result.error.message}`);
-    return undefined;
-  }
-  if (result.records === null) console.warn(`HistoryDataViewModel->${method} 回复为 null, 保留原列表`);
-  return result.records;
+  if (result.ok) return result.records;
+  console.error(`HistoryDataViewModel->${method} 回复无法读取, 保留原列表: ${result.error.message}`);
+  return undefined;
+}
+
+/** As `readReply`, where "null" is nothing to store: that too gets its console line. */
+function decode<T>(method: string, reply: string, read: (json: JsonObject) => T): T[] | null | undefined {
+  const records = readReply(method, reply, read);
+  if (records === null) console.warn(`HistoryDataViewModel->${method} 回复为 null, 保留原列表`);
+  return records;
+}
+
+/** A host query's records, as `ask` and then `decode` give them. */
+async function askRecords<T>(
+  method: string,
+  query: () => Promise<string | null>,
+  read: (json: JsonObject) => T,
+): Promise<T[] | null | undefined> {
+  const reply = await ask(method, query);
+  return reply === undefined ? undefined : decode(method, reply, read);
 }
 
 /**
@@ -225,9 +239,11 @@ export class HistoryDataViewModel extends BaseViewModel {
     switch (kindOf(dataType)) {
       case 'steps':
       case 'calories': {
-        const reply = await ask('dailyActive', () => NativeMethods.dailyActiveQuery(startS, endS));
-        const list =
-          reply === undefined ? undefined : decode('dailyActive', reply, StepCaloriesModel.fromJson);
+        const list = await askRecords(
+          'dailyActive',
+          () => NativeMethods.dailyActiveQuery(startS, endS),
+          StepCaloriesModel.fromJson,
+        );
         const suffix = list && target();
         if (suffix) this.store(`stepCaloriesData${suffix}`, list);
         return;
@@ -258,8 +274,11 @@ export class HistoryDataViewModel extends BaseViewModel {
       case 'sleep':
         return;
       case 'bloodOxygen': {
-        const reply = await ask('bloodOxygenQuery', () => NativeMethods.bloodOxygenQuery(startS, endS));
-        const list = reply === undefined ? undefined : decode('bloodOxygenQuery', reply, BloodModel.fromJson);
+        const list = await askRecords(
+          'bloodOxygenQuery',
+          () => NativeMethods.bloodOxygenQuery(startS, endS),
+          BloodModel.fromJson,
+        );
         const suffix = list && target();
         if (suffix) this.store(`bloodData${suffix}`, list);
         return;
@@ -285,12 +304,9 @@ export class HistoryDataViewModel extends BaseViewModel {
       );
       // No fallback here: a workout without its series would break the lists' pairing.
       if (samples === undefined) return;
-      const result = HostRecordList.decode(samples, (json) => new SensorDataSportModeEntity().fromJson(json));
-      if (!result.ok) {
-        console.error(`HistoryDataViewModel->${method} 回复无法读取, 保留原列表: ${result.error.message}`);
-        return;
-      }
-      series.push(result.records ?? []);
+      const list = readReply(method, samples, (json) => new SensorDataSportModeEntity().fromJson(json));
+      if (list === undefined) return;
+      series.push(list ?? []);
     }
     const suffix = target();
     if (!suffix) return;
@@ -300,12 +316,11 @@ export class HistoryDataViewModel extends BaseViewModel {
 
   /** One workout's heart-rate samples, by its begin and end in Unix seconds. */
   async getSensorDataSportHeart(beginS: number, endS: number): Promise<void> {
-    const method = 'sportSensorDataSportHeartQuery';
-    const reply = await ask(method, () => NativeMethods.sportSensorDataSportHeartQuery(beginS, endS));
-    const list =
-      reply === undefined
-        ? undefined
-        : decode(method, reply, (json) => new SensorDataSportHrateEntity().fromJson(json));
+    const list = await askRecords(
+      'sportSensorDataSportHeartQuery',
+      () => NativeMethods.sportSensorDataSportHeartQuery(beginS, endS),
+      (json) => new SensorDataSportHrateEntity().fromJson(json),
+    );
     if (!list) return;
     console.log(`单挑运动心率数据查找:${list.length}`);
     this.sensorDataSportHrateEntities = list;

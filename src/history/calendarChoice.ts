@@ -20,6 +20,11 @@ const RESULT_TYPES: Readonly<Record<string, PeriodIndex>> = {
   [PERIOD.month]: 2,
 };
 
+/** A week bound as the calendar hands it back. */
+export function writeWeekDate(date: Date): string {
+  return dayjs(date).format(WEEK_DATE_FORMAT);
+}
+
 function readWeekDate(text: string): number {
   const date = dayjs(text, WEEK_DATE_FORMAT, true);
   if (!date.isValid()) throw new Error(`日期无法读取: "${text}"`);

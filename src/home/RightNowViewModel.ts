@@ -12,7 +12,7 @@ import type { RefreshController } from '../shell/widgets/RefreshController';
 import { NativeMethods } from '../watch/NativeMethods';
 
 /** A value that stands for "no value": missing, null or negative all count as 0. */
-function countable(value: number | null | undefined): number {
+export function countable(value: number | null | undefined): number {
   return value != null && value > 0 ? value : 0;
 }
 

@@ -1,14 +1,21 @@
 import type { StorageBackends } from '../../platform/storage/types';
 import { StorageManager } from '../../shell/storage/StorageManager';
 
+export interface MemoryStores {
+  preferences: Map<string, string>;
+  secrets: Map<string, string>;
+  /** The JSON document's text as last written; undefined while there is none. */
+  readonly documentText: () => string | undefined;
+}
+
 /**
- * Test support: `StorageManager` over three stores in memory, empty at the start, so a test can also
- * look at what landed in them.
+ * Test support: `StorageManager` over three stores in memory, empty at the start (the JSON document
+ * may be seeded with a text, kept as it is), so a test can also look at what landed in them.
  */
-export function useMemoryStorage(): { preferences: Map<string, string>; secrets: Map<string, string> } {
+export function installMemoryStorage(seededDocument?: string): MemoryStores {
   const preferences = new Map<string, string>();
   const secrets = new Map<string, string>();
-  let documentText: string | undefined;
+  let documentText = seededDocument;
   const backends: StorageBackends = {
     preferences: {
       entries: async () => new Map(preferences),
@@ -27,5 +34,10 @@ export function useMemoryStorage(): { preferences: Map<string, string>; secrets:
     },
   };
   StorageManager.resetForTests(backends);
-  return { preferences, secrets };
+  return { preferences, secrets, documentText: () => documentText };
+}
+
+/** `installMemoryStorage` with an empty document, for a test's set-up. */
+export function useMemoryStorage(): MemoryStores {
+  return installMemoryStorage();
 }

@@ -2,6 +2,7 @@ import { CalendarDayModel } from '../../cloud/calendar/CalendarDayModel';
 import { CalendarHistoryModel } from '../../cloud/calendar/CalendarHistoryModel';
 import { CalendarMonthDetailModel } from '../../cloud/calendar/CalendarMonthDetailModel';
 import { CalendarMonthModel } from '../../cloud/calendar/CalendarMonthModel';
+import { getDaysInMonth } from '../../lib/time/LocalBounds';
 import { BaseViewModel } from '../../shell/base/BaseViewModel';
 
 /** The day and week pickers start in 2021, the month picker in 2020; the block indexes rely on it. */
@@ -30,7 +31,7 @@ function isFutureMonth(t: Today, year: number, month: number): boolean {
 }
 
 function monthBlock(t: Today, year: number, month: number): CalendarMonthModel {
-  const length = new Date(year, month, 0).getDate();
+  const length = getDaysInMonth(year, month);
   // The 2nd's weekday puts the 1st in its column of a Sunday-first row: w − 1 blanks ahead of it.
   const w = isoWeekday(year, month, 2);
   const futureMonth = isFutureMonth(t, year, month);

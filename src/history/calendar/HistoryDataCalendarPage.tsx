@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { BaseView } from '../../shell/base/BaseView';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { JWAppBar } from '../../shell/util/JWAppBar';
+import { writeWeekDate } from '../calendarChoice';
 import { CalendarListDayList } from './CalendarListDayList';
 import { CalendarListMonthList } from './CalendarListMonthList';
 import { CalendarListWeekList } from './CalendarListWeekList';
@@ -20,11 +20,6 @@ export interface HistoryDataCalendarPageProps {
   /** The history page's view model, read for what it shows and never changed here. */
   historyDetailViewModel?: CalendarSelection | undefined;
   menuNameList: readonly string[];
-}
-
-/** A week bound as the history page reads it back: local time, no zone. */
-function dateTimeText(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD HH:mm:ss.SSS');
 }
 
 function startPage(selectedInitPage: string): number {
@@ -80,7 +75,7 @@ export function HistoryDataCalendarPage({
     if (year && month && day) close({ type: '0', year, month, day });
   };
   const onWeek = (start: Date, end: Date): void => {
-    close({ type: '1', selectedStartTime: dateTimeText(start), selectedEndTime: dateTimeText(end) });
+    close({ type: '1', selectedStartTime: writeWeekDate(start), selectedEndTime: writeWeekDate(end) });
   };
   const onMonth = (month: string, year: number): void => {
     if (year > 0) close({ type: '2', currentYear: String(year), currentMonth: month });

@@ -3,7 +3,7 @@ import type { HistoryDataViewModel } from '../HistoryDataViewModel';
 import { dayFigures, dayTotals, STEP_GOAL, type ActivityKind } from './activityFigures';
 import { ACTIVITY_KINDS } from './activityKinds';
 import { FigureRow, PanelFrame, SummaryRow } from './PanelParts';
-import { dayHeader } from './periodHeader';
+import { periodHeader } from './periodHeader';
 import { ProgressRing } from './ProgressRing';
 import styles from './ActivityDayPanel.module.css';
 
@@ -17,7 +17,7 @@ export function ActivityDayPanel({ kind, model }: PanelProps & { kind: ActivityK
   const { total, figures } = dayFigures(kind, dayTotals(model.stepCaloriesDataDay));
   const ring = <ProgressRing fraction={look.ringFraction} color={look.ringColor} />;
   return (
-    <PanelFrame header={dayHeader(model.selectedDayMonth, model.selectedDayDay)}>
+    <PanelFrame header={periodHeader(model, 'day')}>
       {kind === 'steps' ? (
         <SummaryRow emblem={ring} label={look.totalLabel} value={total} />
       ) : (

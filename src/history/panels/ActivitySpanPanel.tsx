@@ -1,10 +1,10 @@
-import { getDaysInMonth } from '../../lib/time/LocalBounds';
+import { daysInLocalMonth } from '../../lib/time/LocalBounds';
 import { PERIOD } from '../../platform/host/HostCodes';
 import type { HistoryDataViewModel } from '../HistoryDataViewModel';
 import { spanFigures, spanTotals, type ActivityKind } from './activityFigures';
 import { ACTIVITY_KINDS } from './activityKinds';
 import { FigureRow, PanelFrame, panelPicture, SummaryRow } from './PanelParts';
-import { monthHeader, weekHeader } from './periodHeader';
+import { periodHeader } from './periodHeader';
 
 /**
  * The selected week or month of steps or calories: the total, the chart and the daily averages. A
@@ -22,17 +22,13 @@ export function ActivitySpanPanel({
   const look = ACTIVITY_KINDS[kind];
   // The month's own length; before a month is chosen (the page always chooses one) the current month's.
   const month = model.monthStartTime ?? new Date();
-  const [header, records, days] =
+  const [records, days] =
     period === 'week'
-      ? [weekHeader(model.selectedWeekStartTime, model.selectedWeekEndTime), model.stepCaloriesDataWeek, 7]
-      : [
-          monthHeader(model.monthStartTime),
-          model.stepCaloriesDataMonth,
-          getDaysInMonth(month.getFullYear(), month.getMonth() + 1),
-        ];
+      ? [model.stepCaloriesDataWeek, 7]
+      : [model.stepCaloriesDataMonth, daysInLocalMonth(month.getTime())];
   const { total, figures } = spanFigures(kind, spanTotals(records, period), days);
   return (
-    <PanelFrame header={header}>
+    <PanelFrame header={periodHeader(model, period)}>
       <SummaryRow emblem={panelPicture(look.picture)} label={look.totalLabel} value={total} />
       <look.Chart type={PERIOD[period]} model={model} />
       <FigureRow figures={figures} />

@@ -1,4 +1,5 @@
 import type { RhrModelEntity } from '../../cloud/health/RhrModelEntity';
+import { measuredValues } from './curveFigures';
 
 /** What the heart-rate panels share. */
 export class ContentUtils {
@@ -7,7 +8,7 @@ export class ContentUtils {
    * or less, or without a figure, is no measurement and stays out of the average.
    */
   static getRhrHeartValue(list: readonly Pick<RhrModelEntity, 'rhr'>[] | null | undefined): string {
-    const measured = (list ?? []).flatMap(({ rhr }) => (rhr != null && rhr > 0 ? [rhr] : []));
+    const measured = measuredValues(list?.map(({ rhr }) => rhr));
     if (measured.length === 0) return '--';
     return String(Math.trunc(measured.reduce((sum, rhr) => sum + rhr, 0) / measured.length));
   }

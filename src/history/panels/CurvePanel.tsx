@@ -10,7 +10,7 @@ import type { SpoContentViewModel } from '../SpoContentViewModel';
 import { ContentUtils } from './ContentUtils';
 import { measuredValues, valueRange, type ValueRange } from './curveFigures';
 import { PanelFrame, panelPicture, SummaryRow } from './PanelParts';
-import { dayHeader, monthHeader, weekHeader } from './periodHeader';
+import { periodHeader } from './periodHeader';
 import styles from './CurvePanel.module.css';
 
 type Period = keyof typeof PERIOD;
@@ -52,12 +52,6 @@ const KINDS: Record<
   },
 };
 
-function headerOf(model: HistoryDataViewModel, period: Period): string {
-  if (period === 'day') return dayHeader(model.selectedDayMonth, model.selectedDayDay);
-  if (period === 'week') return weekHeader(model.selectedWeekStartTime, model.selectedWeekEndTime);
-  return monthHeader(model.monthStartTime);
-}
-
 function restingRecords(model: HistoryDataViewModel, period: Period) {
   return {
     day: model.rhrHeartRateDataDay,
@@ -88,7 +82,7 @@ export function CurvePanel({
     if (logDay) console.log(`每日-血氧数据[${measured.join(', ')}]`);
   }, [logDay, measured]);
   return (
-    <PanelFrame header={headerOf(model, period)}>
+    <PanelFrame header={periodHeader(model, period)}>
       <SummaryRow
         emblem={panelPicture(look.picture)}
         label={look.rangeLabel}

@@ -1,6 +1,6 @@
 import { PERIOD } from '../../platform/host/HostCodes';
 import type { HistoryDataViewModel } from '../HistoryDataViewModel';
-import { dayHeader } from '../panels/periodHeader';
+import { periodHeader } from '../panels/periodHeader';
 import { openSportRecord } from './openSportRecord';
 import { distanceText, kilocaloriesText, spanText } from './sportFigures';
 import { sportModeOf } from './sportModes';
@@ -29,11 +29,7 @@ export function SportRecordDayContentWidget({ model }: { model: HistoryDataViewM
   const lists = model.sensorDataSportModeEntitiesDay;
   return (
     <SportScroll>
-      <SportPanelHead
-        header={dayHeader(model.selectedDayMonth, model.selectedDayDay)}
-        tiles={sportDayTiles(model)}
-        height={300}
-      />
+      <SportPanelHead header={periodHeader(model, 'day')} tiles={sportDayTiles(model)} height={300} />
       {model.sportRecordModelEntityListDay.map((record, i) => {
         const mode = sportModeOf(record.mode);
         return (

@@ -2,10 +2,9 @@ import type { SensorDataSportModeEntity } from '../../cloud/health/SensorDataSpo
 import { daysInLocalMonth } from '../../lib/time/LocalBounds';
 import { PERIOD } from '../../platform/host/HostCodes';
 import type { HistoryDataViewModel } from '../HistoryDataViewModel';
-import { monthHeader, weekHeader } from '../panels/periodHeader';
+import { periodHeader } from '../panels/periodHeader';
 import { openSportRecord } from './openSportRecord';
-import { distanceText, kilocaloriesText, spanText } from './sportFigures';
-import { sportModeOf } from './sportModes';
+import { groupHeader, spanTiles, workoutRow } from './sportFigures';
 import { SportGroup, SportPanelHead, SportRow, SportScroll } from './SportParts';
 import { SportRecordUiUtil as U, type SportModelListByData } from './SportRecordUiUtil';
 
@@ -24,7 +23,6 @@ const SPANS = {
     period: Number(PERIOD.week),
     records: (m: HistoryDataViewModel) => m.sportRecordModelEntityListWeek,
     lists: (m: HistoryDataViewModel) => m.sensorDataSportModeEntitiesWeek,
-    header: (m: HistoryDataViewModel) => weekHeader(m.selectedWeekStartTime, m.selectedWeekEndTime),
     days: () => 7,
   },
   month: {
@@ -32,7 +30,6 @@ const SPANS = {
     period: Number(PERIOD.month),
     records: (m: HistoryDataViewModel) => m.sportRecordModelEntityListMonth,
     lists: (m: HistoryDataViewModel) => m.sensorDataSportModeEntitiesMonth,
-    header: (m: HistoryDataViewModel) => monthHeader(m.monthStartTime),
     // The month's own length, as the other month panels divide.
     days: (m: HistoryDataViewModel) => (m.monthStartTime ? daysInLocalMonth(m.monthStartTime.getTime()) : 31),
   },
@@ -41,23 +38,8 @@ const SPANS = {
 /** The six tiles: the day panel's four and the daily averages of calories and time. */
 export function sportSpanTiles(span: Span, model: HistoryDataViewModel): GridViewListModel[] {
   const s = SPANS[span];
-  const lists = s.lists(model);
-  const days = s.days(model);
-  const time = U.getSportTotalTime(lists);
-  const calories = U.getSportTotalCalories(lists);
-  return [
-    { title: '运动总时长', value: U.secondToHHmm(time) },
-    { title: '运动次数', value: `${s.records(model).length}次` },
-    { title: '总消耗', value: kilocaloriesText(calories) },
-    { title: '单次最长时间', value: U.secondToHHmm(U.getSportLongestTime(lists)) },
-    { title: '日均消耗', value: kilocaloriesText(Math.trunc(calories / days)) },
-    { title: '日均运动时间', value: U.secondToHHmm(Math.trunc(time / days)) },
-  ];
+  return spanTiles(s.lists(model), s.records(model).length, s.days(model));
 }
-
-/** "3月5日 / 2次运动 / 1小时5分" */
-export const groupHeader = (group: SportModelListByData) =>
-  `${group.date} / ${group.sampleLists.length}次运动 / ${U.secondToHHmm(U.getSportTotalTime(group.sampleLists))}`;
 
 function SpanGroup({
   span,
@@ -73,16 +55,14 @@ function SpanGroup({
   return (
     <SportGroup header={groupHeader(group)}>
       {group.sampleLists.map((samples: SensorDataSportModeEntity[], k) => {
-        const record = U.getSportRecordModelEntityBySensorDataSportModeEntities(records, samples);
-        const last = U.getSportLastModelSimple(samples);
-        const mode = sportModeOf(last.mode);
+        const { record, mode, distance, span: clock } = workoutRow(records, samples);
         return (
           <SportRow
             key={k}
             icon={mode.icon}
             name={mode.name}
-            note={distanceText(last.sumDistanceM)}
-            span={spanText(record)}
+            note={distance}
+            span={clock}
             left={30}
             right={26}
             onTap={() => openSportRecord(s.place, k, record, s.period, samples, model)}
@@ -101,7 +81,7 @@ function SportRecordSpanContentWidget({ span, model }: { span: Span; model: Hist
   const groups = U.getSportModelDataItems(SPANS[span].lists(model));
   return (
     <SportScroll>
-      <SportPanelHead header={SPANS[span].header(model)} tiles={sportSpanTiles(span, model)} height={420} />
+      <SportPanelHead header={periodHeader(model, span)} tiles={sportSpanTiles(span, model)} height={420} />
       {groups.map((group) => (
         <SpanGroup key={group.date} span={span} group={group} model={model} />
       ))}

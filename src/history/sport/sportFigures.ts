@@ -1,5 +1,7 @@
+import type { SensorDataSportModeEntity } from '../../cloud/health/SensorDataSportModeEntity';
 import type { SportRecordModelEntity } from '../../cloud/health/SportRecordModelEntity';
-import { SportRecordUiUtil as U } from './SportRecordUiUtil';
+import { sportModeOf, type SportMode } from './sportModes';
+import { SportRecordUiUtil as U, type SportModelListByData } from './SportRecordUiUtil';
 
 // The figure texts of the workout screens, from a workout's last sample.
 
@@ -35,4 +37,44 @@ export function getSpeedFormat(paceS: number | null | undefined): string {
 /** A workout's local clock span, "07:05-07:45". */
 export function spanText(record: SportRecordModelEntity): string {
   return `${U.formatTimeHHnn(record.beginTimestamp)}-${U.formatTimeHHnn(record.endTimestamp)}`;
+}
+
+/**
+ * The six tiles of the week and month panels over their workouts' sample lists: the day panel's four
+ * and the daily averages of calories and time over `days`.
+ */
+export function spanTiles(
+  lists: SensorDataSportModeEntity[][],
+  workouts: number,
+  days: number,
+): Array<{ title: string; value: string }> {
+  const time = U.getSportTotalTime(lists);
+  const calories = U.getSportTotalCalories(lists);
+  return [
+    { title: '运动总时长', value: U.secondToHHmm(time) },
+    { title: '运动次数', value: `${workouts}次` },
+    { title: '总消耗', value: kilocaloriesText(calories) },
+    { title: '单次最长时间', value: U.secondToHHmm(U.getSportLongestTime(lists)) },
+    { title: '日均消耗', value: kilocaloriesText(Math.trunc(calories / days)) },
+    { title: '日均运动时间', value: U.secondToHHmm(Math.trunc(time / days)) },
+  ];
+}
+
+/** A date group's header, "3月5日 / 2次运动 / 1小时5分". */
+export const groupHeader = (group: SportModelListByData) =>
+  `${group.date} / ${group.sampleLists.length}次运动 / ${U.secondToHHmm(U.getSportTotalTime(group.sampleLists))}`;
+
+/** A workout row of a date group: its record found back from its samples, named by its last sample. */
+export function workoutRow(
+  records: SportRecordModelEntity[],
+  samples: SensorDataSportModeEntity[],
+): { record: SportRecordModelEntity; mode: SportMode; distance: string; span: string } {
+  const record = U.getSportRecordModelEntityBySensorDataSportModeEntities(records, samples);
+  const last = U.getSportLastModelSimple(samples);
+  return {
+    record,
+    mode: sportModeOf(last.mode),
+    distance: distanceText(last.sumDistanceM),
+    span: spanText(record),
+  };
 }

@@ -2,7 +2,7 @@ import { ProgressCircle } from 'antd-mobile';
 import { DATA_KIND } from '../../platform/host/HostCodes';
 import { roundHalfAway } from '../../charts/ChartUtils';
 import { useS } from '../../shell/l10n/LocaleContext';
-import type { RightNowViewModel } from '../RightNowViewModel';
+import { countable, type RightNowViewModel } from '../RightNowViewModel';
 import { CardTail } from './CardTail';
 import { openHistoryPage } from './openHistoryPage';
 import styles from './HomeCard.module.css';
@@ -12,15 +12,12 @@ export const STEP_TARGET = 8000;
 /** Today's calorie target in kilocalories. */
 export const CALORIE_TARGET = 450;
 
-/** A total the watch pushes; missing or negative counts as 0. */
-const total = (value: number | null | undefined) => (value != null && value > 0 ? value : 0);
-
 const KINDS = {
   steps: {
     dataKind: DATA_KIND.steps,
     title: 'theyCount',
     flag: (vm: RightNowViewModel) => vm.istheyCount,
-    value: (vm: RightNowViewModel) => total(vm.stepCaloriesData?.sum_step),
+    value: (vm: RightNowViewModel) => countable(vm.stepCaloriesData?.sum_step),
     target: STEP_TARGET,
     unit: '步',
     ring: styles.steps,
@@ -31,7 +28,7 @@ const KINDS = {
     title: 'calorie',
     flag: (vm: RightNowViewModel) => vm.isCalories,
     // Small calories to kilocalories, halves away from zero (1499 gives 1, 1500 gives 2).
-    value: (vm: RightNowViewModel) => roundHalfAway(total(vm.stepCaloriesData?.sum_calorie) / 1000),
+    value: (vm: RightNowViewModel) => roundHalfAway(countable(vm.stepCaloriesData?.sum_calorie) / 1000),
     target: CALORIE_TARGET,
     unit: '千卡',
     ring: styles.calories,

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { BLOOD_OXYGEN_EMPTY_POINTS, dayCurve, HEART_RATE_EMPTY_POINTS } from '../../charts/dayCurve';
+import { healthCurve, type HealthRecord } from '../../charts/healthCurves';
 import { DATA_KIND } from '../../platform/host/HostCodes';
 import { useS } from '../../shell/l10n/LocaleContext';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
@@ -13,13 +13,6 @@ const DayCurveChart = lazy(() =>
   import('../../charts/DayCurveChart').then((m) => ({ default: m.DayCurveChart })),
 );
 
-/** A heart-rate or blood-oxygen record as the curve reads it. */
-interface CurveRecord {
-  readonly heartrate?: number | null;
-  readonly spo?: number | null;
-  readonly update_timestamp: number | null;
-}
-
 const KINDS = {
   heartRate: {
     dataKind: DATA_KIND.heartRate,
@@ -27,11 +20,8 @@ const KINDS = {
     picture: 'yq_heart_rate.png',
     prompt: '实时心率数据',
     flag: (vm: RightNowViewModel) => vm.isHeartRate,
-    list: (vm: RightNowViewModel): readonly CurveRecord[] | null => vm.heartRateData,
-    valueKey: 'heartrate',
-    empty: HEART_RATE_EMPTY_POINTS,
+    list: (vm: RightNowViewModel): readonly HealthRecord[] | null => vm.heartRateData,
     range: (min: number, max: number) => `${min}-${max}次/分`,
-    logLine: '日-每日平均心率',
   },
   bloodOxygen: {
     dataKind: DATA_KIND.bloodOxygen,
@@ -39,11 +29,8 @@ const KINDS = {
     picture: 'yq_blood.png',
     prompt: '随时检查血氧浓度',
     flag: (vm: RightNowViewModel) => vm.isSpo,
-    list: (vm: RightNowViewModel): readonly CurveRecord[] | null => vm.spoData,
-    valueKey: 'spo',
-    empty: BLOOD_OXYGEN_EMPTY_POINTS,
+    list: (vm: RightNowViewModel): readonly HealthRecord[] | null => vm.spoData,
     range: (min: number, max: number) => `${min}%-${max}%`,
-    logLine: undefined,
   },
 } as const;
 
@@ -62,21 +49,15 @@ export function CurveCard({ kind, model }: { kind: CurveKind; model: RightNowVie
   const k = KINDS[kind];
   const shown = k.flag(model);
   const list = k.list(model);
-  const curve = useMemo(
-    () =>
-      dayCurve(
-        list?.map((r) => ({ value: r[k.valueKey], seconds: r.update_timestamp })),
-        k.empty,
-      ),
-    [k, list],
-  );
+  // Today's curve is the history's day curve of the same records, console line included.
+  const { curve, logLines } = useMemo(() => healthCurve(kind, 'day', list), [kind, list]);
   const [range, setRange] = useState(FIRST_RANGE);
   const latest = curve.range;
   if (shown && latest && (latest.min !== range.min || latest.max !== range.max)) setRange(latest);
 
   useEffect(() => {
-    if (shown && k.logLine) console.log(`${k.logLine}${JSON.stringify(curve.points)}`);
-  }, [shown, k, curve]);
+    if (shown) for (const line of logLines) console.log(line);
+  }, [shown, logLines]);
 
   const title = s[k.title];
   return (

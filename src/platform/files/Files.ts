@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from './Base64';
 
 export type DirectoryKind = 'externalStorage' | 'applicationSupport';
 
@@ -15,20 +16,17 @@ const directoryOf: Record<DirectoryKind, Directory> = {
   applicationSupport: Directory.Library,
 };
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(text);
+/** Where a file lies, as the plugin takes it: a directory and the path inside it. */
+interface Target {
+  directory: Directory;
+  path: string;
 }
 
 /**
  * The bytes a listed file takes. The browser's store keeps a file written as bytes as its Base64 text
  * and reports that text's length, a third more than the file: there the text is read and measured.
  */
-async function byteSize(target: { directory: Directory; path: string }, reported: number): Promise<number> {
+async function byteSize(target: Target, reported: number): Promise<number> {
   if (Capacitor.isNativePlatform()) return reported;
   const { data } = await Filesystem.readFile(target);
   if (typeof data !== 'string') return data.size;
@@ -37,7 +35,7 @@ async function byteSize(target: { directory: Directory; path: string }, reported
 }
 
 /** Splits "<directory path>/<name>" back into its directory, for the stores that need one. */
-async function locate(path: string): Promise<{ directory: Directory; path: string }> {
+async function locate(path: string): Promise<Target> {
   for (const kind of Object.keys(directoryOf) as DirectoryKind[]) {
     const root = await Files.directoryPath(kind);
     if (path === root) return { directory: directoryOf[kind], path: '' };
@@ -45,6 +43,20 @@ async function locate(path: string): Promise<{ directory: Directory; path: strin
       return { directory: directoryOf[kind], path: path.slice(root.length + 1) };
   }
   throw new Error(`Files->不在应用目录中: ${path}`);
+}
+
+/** A file directly in a located directory. */
+function child(directory: Target, name: string): Target {
+  return { directory: directory.directory, path: directory.path === '' ? name : `${directory.path}/${name}` };
+}
+
+async function present(target: Target): Promise<boolean> {
+  try {
+    await Filesystem.stat(target);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Files the app writes (downloaded packages) and the assets it ships. */
@@ -71,17 +83,13 @@ export class Files {
   static async readBytes(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile(await locate(path));
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    const text = atob(data);
-    const bytes = new Uint8Array(text.length);
-    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-    return bytes;
+    return fromBase64(data);
   }
 
   /** Removes the file; a file that is not there is no failure. */
   static async delete(path: string): Promise<void> {
     const target = await locate(path);
-    if (!(await Files.exists(path))) return;
-    await Filesystem.deleteFile(target);
+    if (await present(target)) await Filesystem.deleteFile(target);
   }
 
   /** The files (not the folders) directly in a directory of the app, with their sizes. */
@@ -91,17 +99,17 @@ export class Files {
     return Promise.all(
       files
         .filter((file) => file.type === 'file')
-        .map(async (file) => {
-          const path = `${directoryPath}/${file.name}`;
-          return { name: file.name, path, size: await byteSize(await locate(path), file.size) };
-        }),
+        .map(async (file) => ({
+          name: file.name,
+          path: `${directoryPath}/${file.name}`,
+          size: await byteSize(child(directory, file.name), file.size),
+        })),
     );
   }
 
   static async exists(path: string): Promise<boolean> {
     try {
-      await Filesystem.stat(await locate(path));
-      return true;
+      return await present(await locate(path));
     } catch {
       return false;
     }

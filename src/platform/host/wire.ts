@@ -1,3 +1,5 @@
+import { fromBase64, toBase64 } from '../files/Base64';
+
 /** A value of the host channels' standard method encoding. */
 export type HostValue =
   null | boolean | number | string | Uint8Array | HostValue[] | { [key: string]: HostValue };
@@ -5,20 +7,6 @@ export type HostValue =
 /** How a value crosses the Capacitor bridge, which carries JSON only: byte arrays as base64 text. */
 export type WireValue =
   null | boolean | number | string | { $bytes: string } | WireValue[] | { [key: string]: WireValue };
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
 
 function isBytesMarker(value: object): value is { $bytes: string } {
   const keys = Object.keys(value);

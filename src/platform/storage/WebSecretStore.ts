@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from '../files/Base64';
 import { SECRET_KEY_PREFIX } from './CapacitorPreferences';
 import type { PreferencesStore, SecretStore } from './types';
 
@@ -15,19 +16,6 @@ function webCrypto(): SubtleCrypto {
   const subtle = globalThis.crypto?.subtle as SubtleCrypto | undefined;
   if (secure === false || !subtle) throw new Error(NO_WEB_CRYPTO_MESSAGE);
   return subtle;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

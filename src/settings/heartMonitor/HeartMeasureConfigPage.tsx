@@ -1,5 +1,6 @@
 import { Slider } from 'antd-mobile';
 import { useState } from 'react';
+import { errorText } from '../../lib/errorText';
 import { BaseView } from '../../shell/base/BaseView';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
 import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
@@ -9,13 +10,9 @@ import { SwitchRow } from '../kit/SwitchRow';
 import { HeartMeasureConfigViewModel } from './HeartMeasureConfigViewModel';
 import styles from './HeartMeasureConfigPage.module.css';
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function send(model: HeartMeasureConfigViewModel): void {
   model.sendConfigToWatch().catch((error: unknown) => {
-    console.error(`HeartMeasureConfigPage->保存或发送失败: ${reason(error)}`);
+    console.error(`HeartMeasureConfigPage->保存或发送失败: ${errorText(error)}`);
   });
 }
 
@@ -70,7 +67,7 @@ export function HeartMeasureConfigPage() {
       model={model}
       onMounted={(vm) => {
         vm.loadHeartMeasureConfigViewModel(vm).catch((error: unknown) => {
-          console.error(`HeartMeasureConfigPage->读取本地存储失败: ${reason(error)}`);
+          console.error(`HeartMeasureConfigPage->读取本地存储失败: ${errorText(error)}`);
         });
       }}
       builder={(vm) => (

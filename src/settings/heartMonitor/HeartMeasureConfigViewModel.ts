@@ -1,4 +1,5 @@
 import { HeartMeasureConfigJsonEntity } from '../../cloud/watchConfig/HeartMeasureConfigJsonEntity';
+import { errorText } from '../../lib/errorText';
 import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { BleUtils } from '../../watch/BleUtils';
@@ -12,10 +13,6 @@ export const MAX_DEFAULT = 100;
 export const MIN_DEFAULT = 30;
 
 /** A stored number that means something: -1 is off, -2 "as made", null did not parse. */
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function isValue(value: number | null): value is number {
   return value !== null && value >= 0;
 }
@@ -99,7 +96,7 @@ export class HeartMeasureConfigViewModel extends BaseViewModel {
     try {
       connected = await BleUtils.isBleConnectedAndTip(NOT_CONNECTED_TIP);
     } catch (error) {
-      console.error(`HeartMeasureConfigViewModel->查询蓝牙连接状态失败: ${reason(error)}`);
+      console.error(`HeartMeasureConfigViewModel->查询蓝牙连接状态失败: ${errorText(error)}`);
     }
     if (!connected) {
       await this.loadHeartMeasureConfigViewModel(this);
@@ -110,7 +107,7 @@ export class HeartMeasureConfigViewModel extends BaseViewModel {
     if (!record) return;
     // The watch's handling is not observed; the record stays stored.
     NativeMethods.healthMeasureConfig(record).catch((error: unknown) => {
-      console.error(`HeartMeasureConfigViewModel->发送到手表失败: ${reason(error)}`);
+      console.error(`HeartMeasureConfigViewModel->发送到手表失败: ${errorText(error)}`);
     });
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../../lib/errorText';
 import { encodeJson } from '../../lib/json/JsonCodec';
 import { AppDialog } from '../../shell/util/AppDialog';
 import { BleUtils } from '../../watch/BleUtils';
@@ -5,10 +6,6 @@ import type { ConfigRecord, ConfigViewModel } from './ConfigViewModel';
 
 export const NOT_CONNECTED_TIP = '蓝牙未连接，请先连接手表';
 export const INCOMPLETE_TIP = '有参数未填写,请填写所有参数！';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The switch of a configuration page: it moves at once, and the stored record goes to the watch
@@ -53,7 +50,7 @@ export class ConfigSwitch<R extends ConfigRecord> {
     try {
       if (!(await BleUtils.isBleConnectedAndTip(NOT_CONNECTED_TIP))) return false;
     } catch (error) {
-      console.error(`ConfigSwitch->查询蓝牙连接状态失败: ${reason(error)}`);
+      console.error(`ConfigSwitch->查询蓝牙连接状态失败: ${errorText(error)}`);
       return false;
     }
     if (model.switchLines) console.log(model.switchLines.connected);
@@ -61,7 +58,7 @@ export class ConfigSwitch<R extends ConfigRecord> {
     try {
       record = await model.readRecord();
     } catch (error) {
-      console.error(`ConfigSwitch->读取本地存储失败: ${reason(error)}`);
+      console.error(`ConfigSwitch->读取本地存储失败: ${errorText(error)}`);
       return false;
     }
     if (!this.isAllParmatersOk(record)) return false;
@@ -69,10 +66,10 @@ export class ConfigSwitch<R extends ConfigRecord> {
     console.log(`${model.logPrefix}${encodeJson(record.toJson())}`);
     // Neither waits: the watch's handling is not observed, and the store queue keeps the order.
     model.sendRecord(record).catch((error: unknown) => {
-      console.error(`ConfigSwitch->发送到手表失败: ${reason(error)}`);
+      console.error(`ConfigSwitch->发送到手表失败: ${errorText(error)}`);
     });
     model.writeRecord(record).catch((error: unknown) => {
-      console.error(`ConfigSwitch->本地存储失败: ${reason(error)}`);
+      console.error(`ConfigSwitch->本地存储失败: ${errorText(error)}`);
     });
     return true;
   }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { errorText } from '../../lib/errorText';
 import { JhPickerTool } from '../../shell/widgets/JhPickerTool';
 import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
 import { RowValue } from './RowValue';
@@ -27,9 +28,7 @@ export function PickerRow({ title, value, columns, pickerTitle = title, onConfir
     onConfirm(texts, indexes).then(
       () => setRemembered(indexes),
       (error: unknown) => {
-        console.error(
-          `PickerRow->"${title}" 保存失败: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        console.error(`PickerRow->"${title}" 保存失败: ${errorText(error)}`);
       },
     );
   };

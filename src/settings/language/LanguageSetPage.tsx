@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { errorText } from '../../lib/errorText';
 import type { AppLocale } from '../../shell/l10n/AppLocale';
 import { useCurrentLocale, useS } from '../../shell/l10n/LocaleContext';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
@@ -35,8 +36,7 @@ export function LanguageSetPage() {
     let live = true;
     getLanguageCodeString().then(
       (code) => live && setMarked(code === 'zh' ? 'zh' : 'en'),
-      (error: unknown) =>
-        console.error(`语言设置->读取语言失败: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => console.error(`语言设置->读取语言失败: ${errorText(error)}`),
     );
     return () => {
       live = false;
@@ -47,7 +47,7 @@ export function LanguageSetPage() {
     setMarked(language);
     currentLocale.setLocale(LOCALES[language]);
     StorageManager.setSharedString(KEY_LANGUAGE_CODE, language).catch((error: unknown) =>
-      console.error(`语言设置->保存语言失败: ${error instanceof Error ? error.message : String(error)}`),
+      console.error(`语言设置->保存语言失败: ${errorText(error)}`),
     );
     void NavigationUtils.closePage();
   };

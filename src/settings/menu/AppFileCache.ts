@@ -11,6 +11,11 @@ export function cacheSizeText(bytes: number): string {
   return `${(bytes / (1024 * 1024)).toFixed(1)}M`;
 }
 
+async function ownFiles(): Promise<FileEntry[]> {
+  const files = await Files.list(await FileUtils.findLocalPath());
+  return files.filter((file) => OWN_FILE.test(file.name));
+}
+
 /**
  * What "清理缓存" counts and clears: the packages and faces the app kept, never the file a running
  * transfer is still handing to the watch. The image cache belongs to the platform and is left alone.
@@ -18,15 +23,13 @@ export function cacheSizeText(bytes: number): string {
 export class AppFileCache {
   /** The files that may be cleared now. */
   static async clearable(): Promise<FileEntry[]> {
-    const files = await Files.list(await FileUtils.findLocalPath());
     const inTransfer = LastTransfer.runningFilePath;
-    return files.filter((file) => OWN_FILE.test(file.name) && file.path !== inTransfer);
+    return (await ownFiles()).filter((file) => file.path !== inTransfer);
   }
 
   /** The bytes the app's own files take, the running transfer's file included. */
   static async size(): Promise<number> {
-    const files = await Files.list(await FileUtils.findLocalPath());
-    return files.filter((file) => OWN_FILE.test(file.name)).reduce((sum, file) => sum + file.size, 0);
+    return (await ownFiles()).reduce((sum, file) => sum + file.size, 0);
   }
 
   /** Deletes every clearable file; fails when one could not be deleted (the others are still tried). */

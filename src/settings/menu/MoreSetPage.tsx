@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MineCenterViewModel } from '../../account/profile/MineCenterViewModel';
 import { Code } from '../../cloud/service/Code';
+import { errorText } from '../../lib/errorText';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
 import { BaseView } from '../../shell/base/BaseView';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
@@ -15,10 +16,6 @@ import { SettingsSection } from '../kit/SettingsSection';
 import styles from './MoreSetPage.module.css';
 
 const UNPAIRED_DELAY_MS = 200;
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The watch's three switches are read on every opening; the page shows none of them. */
 function readSwitches(vm: MineCenterViewModel): void {
@@ -41,7 +38,7 @@ function readSwitches(vm: MineCenterViewModel): void {
         console.log(`${label}${on}`);
         if (on !== null) set(on);
       },
-      (error: unknown) => console.error(`更多设置->${label}失败: ${reason(error)}`),
+      (error: unknown) => console.error(`更多设置->${label}失败: ${errorText(error)}`),
     );
   }
 }
@@ -51,7 +48,7 @@ async function openWhenConnected(route: string): Promise<void> {
   try {
     if (!(await BleUtils.isBleConnectedAndTip('蓝牙未连接'))) return;
   } catch (error) {
-    console.error(`更多设置->查询蓝牙连接状态失败: ${reason(error)}`);
+    console.error(`更多设置->查询蓝牙连接状态失败: ${errorText(error)}`);
     return;
   }
   void NavigationUtils.openPage(route);
@@ -67,7 +64,7 @@ export async function unpairWatch(): Promise<void> {
   try {
     await unbinding;
   } catch (error) {
-    console.error(`更多设置->解除配对失败: ${reason(error)}`);
+    console.error(`更多设置->解除配对失败: ${errorText(error)}`);
     Loading.dismissLoading();
     ToastHelper.toast('解除失败');
     return;

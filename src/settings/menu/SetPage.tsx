@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { errorText } from '../../lib/errorText';
 import { BaseView } from '../../shell/base/BaseView';
 import { useS } from '../../shell/l10n/LocaleContext';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
@@ -30,7 +31,7 @@ async function clearCache(vm: SetPageViewModel): Promise<void> {
 /** Signing out keeps the watch bound and tells the service nothing: only the stored login goes. */
 function signOut(): void {
   StorageManager.clearUserInfo().catch((error: unknown) =>
-    console.error(`设置->清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`),
+    console.error(`设置->清除登录信息失败: ${errorText(error)}`),
   );
   void NavigationUtils.pushAndRemoveUntil('login_page');
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../../lib/errorText';
 import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { NativeMethods } from '../../watch/NativeMethods';
@@ -14,10 +15,6 @@ const MODES: Record<TestMode, { key: string; send?: (on: boolean) => Promise<unk
   factory: { key: KEY_FACTORY_TEST_MODE, send: (on) => NativeMethods.setFactoryTestModeOpenOrClose(on) },
   normal: { key: KEY_NORMAL_TEST_MODE },
 };
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The settings menu: the three test modes, kept as preferences (the online and factory ones also
@@ -54,7 +51,7 @@ export class SetPageViewModel extends BaseViewModel {
           this.show(mode, on);
           if (send) this.tellHost(key, send, on);
         },
-        (error: unknown) => console.error(`设置->读取${key}失败: ${reason(error)}`),
+        (error: unknown) => console.error(`设置->读取${key}失败: ${errorText(error)}`),
       );
     }
     void this.countCache();
@@ -66,7 +63,7 @@ export class SetPageViewModel extends BaseViewModel {
     this.show(mode, on);
     console.log(`设置->${key}切换为${on}`);
     StorageManager.setSharedBool(key, on).catch((error: unknown) =>
-      console.error(`设置->保存${key}失败: ${reason(error)}`),
+      console.error(`设置->保存${key}失败: ${errorText(error)}`),
     );
     if (send) this.tellHost(key, send, on);
   }
@@ -77,7 +74,7 @@ export class SetPageViewModel extends BaseViewModel {
     try {
       await AppFileCache.clear();
     } catch (error) {
-      console.error(`设置->清理缓存失败: ${reason(error)}`);
+      console.error(`设置->清理缓存失败: ${errorText(error)}`);
       cleared = false;
     }
     await this.countCache();
@@ -88,7 +85,7 @@ export class SetPageViewModel extends BaseViewModel {
     try {
       this.cache = cacheSizeText(await AppFileCache.size());
     } catch (error) {
-      console.error(`设置->统计缓存失败: ${reason(error)}`);
+      console.error(`设置->统计缓存失败: ${errorText(error)}`);
       this.cache = '';
     }
     this.notifyListeners();
@@ -100,6 +97,6 @@ export class SetPageViewModel extends BaseViewModel {
   }
 
   private tellHost(key: string, send: (on: boolean) => Promise<unknown>, on: boolean): void {
-    send(on).catch((error: unknown) => console.error(`设置->通知原生${key}失败: ${reason(error)}`));
+    send(on).catch((error: unknown) => console.error(`设置->通知原生${key}失败: ${errorText(error)}`));
   }
 }

@@ -1,12 +1,9 @@
 import { NotificationAppListEntity } from '../../cloud/device/NotificationAppListEntity';
+import { errorText } from '../../lib/errorText';
 import { encodeJson } from '../../lib/json/JsonCodec';
 import { HostRecordList } from '../../lib/json/HostRecordList';
 import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { NativeMethods } from '../../watch/NativeMethods';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Notification forwarding as the host keeps it: the master switch and the apps it lists. Nothing is
@@ -43,7 +40,7 @@ export class NotificationAppListViewModel extends BaseViewModel {
         if (on === null) console.error('消息通知->总开关没有回复');
         else this.switchNotificationManageStatus = on;
       },
-      (error: unknown) => console.error(`消息通知->读取总开关失败: ${reason(error)}`),
+      (error: unknown) => console.error(`消息通知->读取总开关失败: ${errorText(error)}`),
     );
     void this.updateAppList();
   }
@@ -59,7 +56,7 @@ export class NotificationAppListViewModel extends BaseViewModel {
     try {
       text = await NativeMethods.getNotificationAppList();
     } catch (error) {
-      console.error(`消息通知->获取应用列表失败: ${reason(error)}`);
+      console.error(`消息通知->获取应用列表失败: ${errorText(error)}`);
       return;
     }
     if (request !== this.listRequest) return;
@@ -84,7 +81,7 @@ export class NotificationAppListViewModel extends BaseViewModel {
       if (reply === null) throw new Error('没有回复');
       console.log(`消息通知->设置总开关 ${on}, 回复 ${reply}`);
     } catch (error) {
-      console.error(`消息通知->设置总开关失败: ${reason(error)}`);
+      console.error(`消息通知->设置总开关失败: ${errorText(error)}`);
       this.switchNotificationManageStatus = !on;
     }
     await this.updateAppList();
@@ -102,7 +99,7 @@ export class NotificationAppListViewModel extends BaseViewModel {
       if (reply === null) throw new Error('没有回复');
       console.log(`消息通知->单个应用开关回复 ${reply}`);
     } catch (error) {
-      console.error(`消息通知->单个应用开关失败: ${reason(error)}`);
+      console.error(`消息通知->单个应用开关失败: ${errorText(error)}`);
       app.isChecked = !on;
       this.notifyListeners();
       await this.updateAppList();

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { installMemoryStorage } from '../../cloud/testing/memoryStorage';
 import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { isJsonObject } from '../../lib/json/JsonValue';
 import { PageStack } from '../../platform/pageStack/PageStack';
@@ -20,30 +21,16 @@ import { NativeMethods } from '../../watch/NativeMethods';
 export class ConfigPageFixture {
   readonly host = new SimulatedWatchHost({ storage: new MemoryStorage() });
   /** The preferences store, by key; seed it before the page opens. */
-  readonly preferences = new Map<string, string>();
+  readonly preferences: Map<string, string>;
   /** The secret store (the stored login and the tokens), by key. */
-  readonly secrets = new Map<string, string>();
-  private documentText: string | undefined;
+  readonly secrets: Map<string, string>;
+  private readonly documentText: () => string | undefined;
 
   constructor(entries?: Record<string, unknown>) {
-    this.documentText = entries === undefined ? undefined : JSON.stringify(entries);
-    StorageManager.resetForTests({
-      preferences: {
-        entries: async () => new Map(this.preferences),
-        get: async (key) => this.preferences.get(key),
-        set: async (key, value) => void this.preferences.set(key, value),
-      },
-      document: {
-        name: 'LocalStorage',
-        read: async () => this.documentText,
-        write: async (text) => void (this.documentText = text),
-        keepAside: async () => 'LocalStorage.aside',
-      },
-      secrets: {
-        get: async (key) => this.secrets.get(key),
-        set: async (key, value) => void this.secrets.set(key, value),
-      },
-    });
+    const stores = installMemoryStorage(entries === undefined ? undefined : JSON.stringify(entries));
+    this.preferences = stores.preferences;
+    this.secrets = stores.secrets;
+    this.documentText = stores.documentText;
     NativeMethods.setHost(this.host);
   }
 
@@ -57,8 +44,9 @@ export class ConfigPageFixture {
   /** A stored entry as the document holds it now, once every queued write has landed. */
   async stored(key: string): Promise<unknown> {
     await StorageManager.getSharedString('flush');
-    if (this.documentText === undefined) return undefined;
-    const document = decodeJson(this.documentText);
+    const text = this.documentText();
+    if (text === undefined) return undefined;
+    const document = decodeJson(text);
     return isJsonObject(document) ? document[key] : undefined;
   }
 

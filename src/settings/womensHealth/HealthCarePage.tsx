@@ -1,3 +1,4 @@
+import { errorText } from '../../lib/errorText';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
 import { ConfigPageView } from '../kit/ConfigPageView';
@@ -5,10 +6,6 @@ import { WomenHealthViewModel } from './WomenHealthViewModel';
 
 const NOTE =
   '开启后，手环会根据您设置的经期数据来预测并提醒您的下一次月经期，如果您在备孕期，还能预测并提醒您的排卵期，让您能得到更好的关爱！';
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * On leaving, the record is stored again from what is stored now (the sub-pages' values) with the
@@ -23,7 +20,7 @@ function storeOnLeave(model: WomenHealthViewModel): void {
       model.setEnable(enable);
       return model.saveWomenHealthViewModel(model);
     })
-    .catch((error: unknown) => console.error(`HealthCarePage->保存失败: ${reason(error)}`));
+    .catch((error: unknown) => console.error(`HealthCarePage->保存失败: ${errorText(error)}`));
 }
 
 /** The women's health hub: the switch that sends the record, and the two pages that edit it. */

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { errorText } from '../../lib/errorText';
 import { usePageLeave } from '../../platform/pageStack/PageContext';
 import { BaseView } from '../../shell/base/BaseView';
 import { SettingsScreen } from '../kit/SettingsScreen';
@@ -23,8 +24,7 @@ export function WomenHealthSubPage({ title, leaveLine, rows }: WomenHealthSubPag
   usePageLeave(() => {
     console.log(leaveLine);
     model.saveWomenHealthViewModel(model).catch((error: unknown) => {
-      const text = error instanceof Error ? error.message : String(error);
-      console.error(`WomenHealthSubPage->保存失败: ${text}`);
+      console.error(`WomenHealthSubPage->保存失败: ${errorText(error)}`);
     });
   });
   return (

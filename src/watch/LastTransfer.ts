@@ -1,3 +1,5 @@
+import { FILE_TYPE } from '../platform/host/HostCodes';
+
 /** What a package handed to the host for the watch is. */
 export type TransferType = 'firmware' | 'watchFace';
 
@@ -6,10 +8,10 @@ export interface TransferredPackage {
   readonly filePath: string;
 }
 
-/** The host's "fileType" of a package: 1 a firmware package, 0 a watch face. */
+/** The host's "fileType" of a package. */
 function typeOf(fileType: number): TransferType | undefined {
-  if (fileType === 1) return 'firmware';
-  if (fileType === 0) return 'watchFace';
+  if (fileType === FILE_TYPE.firmware) return 'firmware';
+  if (fileType === FILE_TYPE.watchFace) return 'watchFace';
   return undefined;
 }
 

@@ -14,8 +14,9 @@ export const TRANSFER_TEXTS = {
 } as const;
 
 /**
- * What a transfer status says on the firmware page's button: loading and progress with their percent
- * (clamped), the refusal's reason as its text; undefined for a status without a text.
+ * What a transfer status says on the firmware page's button, and on the face market's toast for a
+ * failure: loading and progress with their percent (clamped), the refusal's reason as its text;
+ * undefined for a status without a text.
  */
 export function transferStatusText(status: number | null, progress: number | null): string | undefined {
   switch (status) {
@@ -36,12 +37,4 @@ export function transferStatusText(status: number | null, progress: number | nul
     default:
       return undefined;
   }
-}
-
-/** The text of a transfer that ended without reaching the watch (status 1 or 5); undefined otherwise. */
-export function transferFailureText(status: number | null, progress: number | null): string | undefined {
-  if (status === TRANSLATE_STATUS.loadingFailed || status === TRANSLATE_STATUS.refused) {
-    return transferStatusText(status, progress);
-  }
-  return undefined;
 }

@@ -10,7 +10,7 @@ import { FileUtils } from '../../shell/util/FileUtils';
 import { ToastHelper } from '../../shell/util/ToastHelper';
 import { LastTransfer } from '../../watch/LastTransfer';
 import { NativeMethods } from '../../watch/NativeMethods';
-import { transferFailureText } from '../firmware/TransferStatusTexts';
+import { transferStatusText } from '../firmware/TransferStatusTexts';
 import { MarketSettings } from './MarketSettings';
 
 /** What the bridge needs of the page that shows the market. */
@@ -167,7 +167,7 @@ export class ClockDailBridge {
         return;
       case TRANSLATE_STATUS.loadingFailed:
       case TRANSLATE_STATUS.refused: {
-        const text = transferFailureText(status, progress) ?? '';
+        const text = transferStatusText(status, progress) ?? '';
         console.log(text);
         this.dialog.close();
         ToastHelper.toast(text);

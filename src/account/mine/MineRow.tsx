@@ -1,5 +1,6 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { rpx } from '../../platform/screen/ScreenUtil';
+import { tapTargetProps } from '../../shell/widgets/tapTarget';
 import styles from './MineRow.module.css';
 
 export interface MineRowProps {
@@ -30,20 +31,11 @@ export function RowValue({ text, className }: { text: string; className?: string
 
 /** One white menu row of the Me side: the title at the left and its right end. */
 export function MineRow({ title, onTap, height = 108, rightWidget, subWidget, nearWidget }: MineRowProps) {
-  const tappable = onTap !== undefined;
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap?.();
-  };
   return (
     <div
-      className={tappable ? `${styles.row} ${styles.tappable}` : styles.row}
+      className={onTap ? `${styles.row} ${styles.tappable}` : styles.row}
       style={{ minHeight: rpx(height) }}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={tappable ? onKeyDown : undefined}
+      {...tapTargetProps(onTap)}
     >
       <div className={styles.titles}>
         <span className={styles.title}>{title}</span>

@@ -1,4 +1,5 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { tapTargetProps } from './tapTarget';
 import styles from './TevoUiUtils.module.css';
 
 export interface SettingsItemOptions {
@@ -26,20 +27,8 @@ function Chevron() {
 export class TevoUiUtils {
   /** One white settings row; a tap anywhere on it runs `onTap`. */
   static getItem(title: string, { onTap, rightWidget }: SettingsItemOptions = {}): ReactNode {
-    const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      onTap?.();
-    };
-    const tappable = onTap !== undefined;
     return (
-      <div
-        className={tappable ? `${styles.row} ${styles.tappable}` : styles.row}
-        role={tappable ? 'button' : undefined}
-        tabIndex={tappable ? 0 : undefined}
-        onClick={onTap}
-        onKeyDown={tappable ? onKeyDown : undefined}
-      >
+      <div className={onTap ? `${styles.row} ${styles.tappable}` : styles.row} {...tapTargetProps(onTap)}>
         <span className={styles.title}>{title}</span>
         {rightWidget ?? <Chevron />}
       </div>

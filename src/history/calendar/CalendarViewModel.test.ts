@@ -17,8 +17,15 @@ const block = (list: CalendarMonthModel[], year: number, month: number) => {
 };
 const days = (b: CalendarMonthModel) => (b.dayList ?? []).map((d) => d?.dayValue);
 
-describe('CalendarViewModel', () => {
-  const vm = built(new Date(2022, 5, 15, 10));
+const cellOf = (list: CalendarMonthModel[], year: number, month: number, day: number) =>
+  block(list, year, month).dayList?.find((c) => c?.dayValue === String(day));
+
+// The ranges reach 2022 whatever the clock before it: a 2021 clock keeps the 2022 blocks.
+describe.each([
+  ['15 June 2022', new Date(2022, 5, 15, 10), [false, false, false, false, false, false, false]],
+  ['31 December 2021', new Date(2021, 11, 31, 10), [false, false, false, false, false, false, true]],
+])('CalendarViewModel with today on %s', (_, now, weekFuture) => {
+  const vm = built(now);
 
   it.each([
     ['March 2021: the 2nd a Tuesday', 2021, 3, 2, 32, ['0', '1']],
@@ -35,10 +42,27 @@ describe('CalendarViewModel', () => {
   });
 
   it('orders the blocks January 2021 to December 2022 and the years 2020 to 2022', () => {
-    expect(vm.dayMonthList).toHaveLength(24);
-    expect([vm.dayMonthList[0]?.monthValue, vm.dayMonthList[23]?.yearValue]).toEqual(['1', '2022']);
+    for (const list of [vm.dayMonthList, vm.weekMonthList]) {
+      expect(list).toHaveLength(24);
+      expect([list[0]?.yearValue, list[0]?.monthValue, list[23]?.yearValue, list[23]?.monthValue]).toEqual([
+        '2021',
+        '1',
+        '2022',
+        '12',
+      ]);
+    }
     expect(vm.yearList.map((y) => y.yearValue)).toEqual(['2020', '2021', '2022']);
   });
+
+  it('holds every day of the week of 31 December 2021, into January 2022', () => {
+    const week = [26, 27, 28, 29, 30, 31].map((d) => cellOf(vm.weekMonthList, 2021, 12, d));
+    week.push(cellOf(vm.weekMonthList, 2022, 1, 1));
+    expect(week.map((c) => c?.isNotDayChoose)).toEqual(weekFuture);
+  });
+});
+
+describe('CalendarViewModel', () => {
+  const vm = built(new Date(2022, 5, 15, 10));
 
   it('flags today and the future with today on 15 June 2022', () => {
     const june = block(vm.dayMonthList, 2022, 6);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testPalette as palette } from './testing/testPalette';
-import { dayCurve, HEART_RATE_EMPTY_POINTS } from './dayCurve';
+import type { ChartPeriod } from './ChartUtils';
+import { dayCurve, HEART_RATE_EMPTY_POINTS, type DaySample } from './dayCurve';
 import {
   curveBottomTitle,
   curveOption,
@@ -9,7 +10,7 @@ import {
   dayCurveOption,
   dayTooltipRuns,
 } from './dayCurveOption';
-import { weekCurve } from './periodCurve';
+import { monthCurve, weekCurve } from './periodCurve';
 import { pointPairs } from './testing/pointPairs';
 
 interface Axis {
@@ -22,6 +23,7 @@ interface Option {
   yAxis: [Axis, Axis];
   tooltip: { formatter: (params: Array<{ value: [number, number] }>) => string };
   series: Array<{
+    symbol?: string;
     type: string;
     data: Float64Array;
     dimensions?: string[];
@@ -35,16 +37,22 @@ interface Option {
 
 const seconds = (h: number, m: number) => new Date(2021, 3, 9, h, m).getTime() / 1000;
 
+const look = { palette, lineColor: palette.heartRateLine, tooltipFontPx: 10 };
+
 function optionOf(values: Array<[number, number, number]>) {
   const curve = dayCurve(
     values.map(([h, m, value]) => ({ value, seconds: seconds(h, m) })),
     HEART_RATE_EMPTY_POINTS,
   );
-  return dayCurveOption(curve, {
-    palette,
-    lineColor: palette.heartRateLine,
-    tooltipFontPx: 10,
-  }) as unknown as Option;
+  return dayCurveOption(curve, look) as unknown as Option;
+}
+
+/** The option of a period's curve as its chart builds it (the day's as the Health cards do). */
+function periodOption(period: ChartPeriod, samples: DaySample[]) {
+  if (period === 'day')
+    return dayCurveOption(dayCurve(samples, HEART_RATE_EMPTY_POINTS), look) as unknown as Option;
+  const curve = (period === 'week' ? weekCurve : monthCurve)(samples);
+  return curveOption(period, curve, curve.maxX, look) as unknown as Option;
 }
 
 describe('day curve option', () => {
@@ -148,13 +156,50 @@ describe('week and month curve options', () => {
     expect(curveTooltipRuns(period, x, y)).toEqual(runs);
   });
 
+  it.each([
+    ['day', 60],
+    ['week', 1],
+    ['month', 3],
+  ] as const)(
+    'frames the %s curve with grey left and right edges, dashed grid lines every %i and an accent touch',
+    (period, interval) => {
+      const option = periodOption(period, [
+        { value: 75, seconds: new Date(2021, 2, 29, 9).getTime() / 1000 },
+      ]);
+      const edge = { axisLine: { show: true, lineStyle: { color: '#DDDDDD', width: 0.5 } } };
+      expect(option).toMatchObject({
+        // No top or bottom edge: the x axis draws no line, and the grid leaves out its first and last line.
+        xAxis: {
+          interval,
+          axisLine: { show: false },
+          splitLine: {
+            show: true,
+            showMinLine: false,
+            showMaxLine: false,
+            lineStyle: { color: '#DDDDDD', width: 0.5, type: [10, 2] },
+          },
+        },
+        yAxis: [
+          { ...edge, splitLine: { show: false } },
+          { ...edge, position: 'right', splitLine: { show: false } },
+        ],
+        tooltip: {
+          backgroundColor: '#F5F5F5',
+          borderWidth: 0,
+          axisPointer: { type: 'line', lineStyle: { color: '#FF4560', width: 0.5, type: 'solid' } },
+        },
+      });
+      expect(option.series[1]).toMatchObject({
+        showSymbol: false,
+        symbol: 'circle',
+        symbolSize: 4,
+        itemStyle: { color: '#FFFFFF', borderColor: '#FF4560', borderWidth: 1 },
+      });
+    },
+  );
+
   it('draws a week over x 0 to 6 with its average line and weekday tooltips', () => {
-    const curve = weekCurve([{ value: 75, seconds: new Date(2021, 2, 29, 9).getTime() / 1000 }]);
-    const option = curveOption('week', curve, curve.maxX, {
-      palette,
-      lineColor: palette.heartRateLine,
-      tooltipFontPx: 10,
-    }) as unknown as Option;
+    const option = periodOption('week', [{ value: 75, seconds: new Date(2021, 2, 29, 9).getTime() / 1000 }]);
     expect(option.xAxis).toMatchObject({ max: 6, interval: 1 });
     expect(option.series[0]!.markLine?.label.formatter).toBe('75');
     expect(option.series[1]).toMatchObject({ smooth: true, sampling: 'lttb' });

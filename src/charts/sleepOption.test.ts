@@ -28,6 +28,49 @@ describe('sleep chart', () => {
     else expect(series[0]?.data).toHaveLength(points);
   });
 
+  const noLine = { show: false };
+  const solidGrid = { show: true, lineStyle: { color: '#DDDDDD', width: 0.5, type: 'solid' } };
+  const redEdge = { show: true, lineStyle: { color: '#F44336', width: 1 } };
+  it.each([
+    [
+      'the day on 0-6 by 0-3: red left and bottom edges, dashed vertical grid lines 5 on and 10 off',
+      '0',
+      {
+        xAxis: {
+          min: 0,
+          max: 6,
+          axisLine: redEdge,
+          splitLine: { show: true, lineStyle: { color: '#DDDDDD', width: 0.5, type: [5, 10] } },
+        },
+        yAxis: { min: 0, max: 3, axisLine: redEdge, splitLine: noLine },
+      },
+    ],
+    [
+      'the week on 0-9: no edges, solid grid lines both ways',
+      '1',
+      {
+        xAxis: { axisLine: noLine, splitLine: solidGrid },
+        yAxis: { min: 0, max: 9, axisLine: noLine, splitLine: solidGrid },
+      },
+    ],
+    [
+      'the month on 0-9: no edges, the dashed vertical grid lines only',
+      '2',
+      {
+        xAxis: {
+          axisLine: noLine,
+          splitLine: { show: true, lineStyle: { color: '#DDDDDD', width: 0.5, type: [10, 2] } },
+        },
+        yAxis: { min: 0, max: 9, axisLine: noLine, splitLine: { show: false } },
+      },
+    ],
+  ])('frames %s, its tooltip on the light grey', (_, type, frame) => {
+    expect(sleepOption(type, testPalette)).toMatchObject({
+      ...frame,
+      tooltip: { backgroundColor: '#F5F5F5', borderWidth: 0 },
+    });
+  });
+
   it('stacks deep, light and REM up to each bar top', () => {
     const [deep, light, rem] = seriesOf('1');
     const tops = getWeekData().map(

@@ -87,40 +87,41 @@ describe('the heart-rate panels', () => {
 });
 
 describe('the blood-oxygen panels', () => {
+  // Nothing below the chart: the panels end in an empty row.
   it.each<[string, PanelComponent, Partial<HistoryDataViewModel>, string[], string[]]>([
     [
       'a day of 97, 0, 95 and 99',
       withSpo(SpoDayContentWidget),
       { bloodDataDay: blood(97, 0, 95, 99) },
-      ['4月9日', '血氧饱和度范围', '95%-99%', '血氧 1440'],
+      ['4月9日', '血氧饱和度范围', '95%-99%', '血氧 1440', '(empty row)'],
       ['每日-血氧数据[97, 95, 99]'],
     ],
     [
       'a day whose samples are all 0',
       withSpo(SpoDayContentWidget),
       { bloodDataDay: blood(0, 0) },
-      ['4月9日', '血氧饱和度范围', '0%-100%', '血氧 1440'],
+      ['4月9日', '血氧饱和度范围', '0%-100%', '血氧 1440', '(empty row)'],
       ['每日-血氧数据[]'],
     ],
     [
       'a day without samples',
       withSpo(SpoDayContentWidget),
       { bloodDataDay: [] },
-      ['4月9日', '血氧饱和度范围', '0%-100%', '血氧 1440'],
+      ['4月9日', '血氧饱和度范围', '0%-100%', '血氧 1440', '(empty row)'],
       [],
     ],
     [
       'a week of one sample',
       withSpo(SpoWeekContentWidget),
       { bloodDataWeek: blood(98) },
-      ['3月28日-4月3日', '血氧饱和度范围', '98%-98%', '血氧 6'],
+      ['3月28日-4月3日', '血氧饱和度范围', '98%-98%', '血氧 6', '(empty row)'],
       [],
     ],
     [
       'a month before its first load',
       withSpo(SpoMonthContentWidget),
       {},
-      ['2021年4月', '血氧饱和度范围', '0%-100%', '血氧 30'],
+      ['2021年4月', '血氧饱和度范围', '0%-100%', '血氧 30', '(empty row)'],
       [],
     ],
   ])('%s', (_, Panel, lists, texts, logged) => {

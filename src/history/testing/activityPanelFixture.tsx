@@ -37,13 +37,17 @@ export function activityModel(): HistoryDataViewModel {
 
 export type PanelComponent = ComponentType<{ model: HistoryDataViewModel }>;
 
+const EMPTY_ROW = '[data-testid="empty-row"]';
+
 /**
  * What a panel shows: its header, texts and chart in order (a mocked chart showing its name and slot
- * count), and its emblem picture's address, if it has one.
+ * count), an empty row as "(empty row)", and its emblem picture's address, if it has one.
  */
 export function panelShows(Panel: PanelComponent, model = activityModel()) {
   const { container, unmount } = render(<Panel model={model} />);
-  const texts = [...container.querySelectorAll('h2, span, [data-testid="chart"]')].map((e) => e.textContent);
+  const texts = [...container.querySelectorAll(`h2, span, [data-testid="chart"], ${EMPTY_ROW}`)].map((e) =>
+    e.matches(EMPTY_ROW) && !e.textContent ? '(empty row)' : e.textContent,
+  );
   const picture = container.querySelector('img')?.getAttribute('src') ?? undefined;
   unmount();
   return { texts, picture };

@@ -13,8 +13,7 @@ const spo = (month: number, day: number, clock: string, value: number | null): H
 });
 
 const at = (y: number, count: number) => Array.from({ length: count }, () => y);
-const ys = (kind: HealthKind, period: ChartPeriod, list: HealthRecord[] | null | undefined) =>
-  healthCurve(kind, period, list).curve.points.map(([, y]) => y);
+const indexed = (ys: number[]) => ys.map((y, x) => [x, y]);
 
 describe('the history curves', () => {
   it.each<[string, HealthKind, ChartPeriod, HealthRecord[], object]>([
@@ -101,12 +100,30 @@ describe('the history curves', () => {
     ]);
   });
 
-  it('places a sample outside the period at its own weekday or day, unchecked', () => {
-    // A Tuesday of another month in the week's list; the 12th of May in April's list.
-    expect(ys('heartRate', 'week', [hr(5, 4, '10:00', 80), hr(3, 28, '10:00', 60)])).toEqual([
-      60, 70, 80, 70, 70, 70, 70,
-    ]);
-    expect(ys('heartRate', 'month', [hr(5, 12, '10:00', 80)])[11]).toBe(80);
+  it.each<[string, ChartPeriod, HealthRecord[], number[][]]>([
+    [
+      "the day's list with a sample of the evening before: at its own minute",
+      'day',
+      [hr(4, 8, '23:50', 80), hr(4, 9, '08:05', 72)],
+      [
+        [485, 72],
+        [1430, 80],
+      ],
+    ],
+    [
+      "the week's list with a Tuesday of another month: on Tuesday",
+      'week',
+      [hr(5, 4, '10:00', 80), hr(3, 28, '10:00', 60)],
+      indexed([60, 70, 80, 70, 70, 70, 70]),
+    ],
+    [
+      "April's list with the 12th of May: on the 12th",
+      'month',
+      [hr(5, 12, '10:00', 80), hr(4, 1, '10:00', 60)],
+      indexed([60, ...at(70, 10), 80, ...at(70, 19)]),
+    ],
+  ])('places a sample outside the period unchecked: %s', (_, period, list, points) => {
+    expect(healthCurve('heartRate', period, list).curve.points).toEqual(points);
   });
 
   it('counts only values above 0 in the week and month, and never shows NaN', () => {

@@ -87,7 +87,7 @@ describe('HistoryDataViewModel loads', () => {
   });
 });
 
-describe('HistoryDataViewModel refuses a failed or unreadable reply, keeping the list', () => {
+describe('HistoryDataViewModel refuses a failed or unreadable reply, keeping the list; "[]" empties it', () => {
   const failures: [string, Reply][] = [
     ['a failed query', new Error('channel closed')],
     ['no reply', null],
@@ -110,25 +110,33 @@ describe('HistoryDataViewModel refuses a failed or unreadable reply, keeping the
     ['blood oxygen', 5, 'bloodOxygenQuery', 'bloodDataDay'],
     ['workouts', 2, 'sportRecordQuery', 'sportRecordModelEntityListDay'],
   ];
-  const cases = branches.flatMap(([branch, dataType, method, field]) =>
-    (method === 'sportRecordQuery' ? failures : strictFailures).map(([label, reply]) => ({
+  // Each failure keeps the list with one console line; "[]" is no failure: it stores an empty list.
+  const cases = branches.flatMap(([branch, dataType, method, field]) => [
+    ...(method === 'sportRecordQuery' ? failures : strictFailures).map(([label, reply]) => ({
       branch,
       dataType,
       method,
       field,
       label,
       reply,
+      emptied: false,
     })),
-  );
+    { branch, dataType, method, field, label: '"[]"', reply: '[]', emptied: true },
+  ]);
 
-  it.each(cases)('$branch given $label', async ({ dataType, method, field, reply }) => {
+  it.each(cases)('$branch given $label', async ({ dataType, method, field, reply, emptied }) => {
     stubHostQueries((m) => (m === method ? reply : undefined));
     const vm = model();
     const previous = [{ kept: true }];
     Object.assign(vm, { [field]: previous });
     await loadDay(vm, dataType);
-    expect(vm[field]).toBe(previous);
-    expect(consoleLines()).toEqual([expect.stringContaining(method)]);
+    if (emptied) {
+      expect(vm[field]).toEqual([]);
+      expect(consoleLines()).toEqual([]);
+    } else {
+      expect(vm[field]).toBe(previous);
+      expect(consoleLines()).toEqual([expect.stringContaining(method)]);
+    }
   });
 
   it.each(failures)(

@@ -3,7 +3,9 @@ import { at, bloodOxygen, FRIDAY_TEN, heartRate, restingRate, type RecordFixture
 import { loadRecords, openRoute, startAtSignIn } from './support';
 
 // The heart-rate, blood-oxygen and sleep histories on Friday 9 April 2021 at 10:00 in Shanghai,
-// against the simulated host's fixture store, opened from their Health-tab cards.
+// against the simulated host's fixture store, opened from their Health-tab cards. The clock runs from
+// there (installed, not fixed): ECharts times its drawing by the date, and under a fixed one the curves
+// and strokes in the pictures would never be drawn.
 
 const MONDAY = -4;
 const THURSDAY = -1;

@@ -137,7 +137,7 @@ test.describe('heart-rate and blood-oxygen histories', () => {
 });
 
 test.describe('sleep history', () => {
-  test('opened by name with indexType "4": the fixed night, the six tiles, 日均 on the week, no record query', async ({
+  test('opened by name with indexType "4": the fixed night, a touched point, the six tiles, 日均 on the week, no record query', async ({
     page,
   }) => {
     await page.clock.install({ time: FRIDAY_TEN * 1000 });
@@ -161,6 +161,11 @@ test.describe('sleep history', () => {
       '醒来时间06:36',
     ]);
     await page.waitForTimeout(1500); // the strokes' drawing, for the picture
+    // A touch near 1.1 h, where the light stroke ends and the deep one starts: both points, with their hours.
+    const chart = (await history.locator('canvas').first().boundingBox())!;
+    await page.touchscreen.tap(chart.x + chart.width * 0.2, chart.y + chart.height * 0.6);
+    await expect(history.getByText('0:00-2:00')).toBeVisible();
+    await expect(history.getByText('1:00-3:00')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sleep-day.png') });
     await history.getByRole('tab', { name: '周', exact: true }).click();
     await expect(tiles.first()).toHaveText('日均深睡24分钟');

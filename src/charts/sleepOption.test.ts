@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { numberText } from './numberText';
 import { getMonthData, getWeekData, SLEEP_DAY_STROKES, sleepHourRange } from './sleepSample';
-import { sleepBarTooltip, sleepLeftTitle, sleepMonthTitle, sleepOption, sleepWeekTitle } from './sleepOption';
+import {
+  sleepBarTooltip,
+  sleepDayTooltip,
+  sleepLeftTitle,
+  sleepMonthTitle,
+  sleepOption,
+  sleepWeekTitle,
+} from './sleepOption';
 import { testPalette } from './testing/testPalette';
 
 interface Series {
@@ -33,7 +40,7 @@ describe('sleep chart', () => {
   const redEdge = { show: true, lineStyle: { color: '#F44336', width: 1 } };
   it.each([
     [
-      'the day on 0-6 by 0-3: red left and bottom edges, dashed vertical grid lines 5 on and 10 off',
+      'the day on 0-6 by 0-3: red left and bottom edges, dashed vertical grid lines 5 on and 10 off, a red line at the touch',
       '0',
       {
         xAxis: {
@@ -43,6 +50,10 @@ describe('sleep chart', () => {
           splitLine: { show: true, lineStyle: { color: '#DDDDDD', width: 0.5, type: [5, 10] } },
         },
         yAxis: { min: 0, max: 3, axisLine: redEdge, splitLine: noLine },
+        tooltip: {
+          trigger: 'axis',
+          axisPointer: { type: 'line', lineStyle: { color: '#FF4560', width: 0.5 } },
+        },
       },
     ],
     [
@@ -65,9 +76,10 @@ describe('sleep chart', () => {
       },
     ],
   ])('frames %s, its tooltip on the light grey', (_, type, frame) => {
+    const { tooltip, ...axes } = frame as typeof frame & { tooltip?: object };
     expect(sleepOption(type, testPalette)).toMatchObject({
-      ...frame,
-      tooltip: { backgroundColor: '#F5F5F5', borderWidth: 0 },
+      ...axes,
+      tooltip: { ...tooltip, backgroundColor: '#F5F5F5', borderWidth: 0 },
     });
   });
 
@@ -113,6 +125,19 @@ describe('sleep chart', () => {
     log.mockClear();
     expect(sleepLeftTitle(6, false)).toBe('6h');
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it("lists every touched point of the day, each with its stroke's hours", () => {
+    const { tooltip } = sleepOption('0', testPalette) as {
+      tooltip: { formatter: (touched: Array<{ seriesIndex: number; value: [number, number] }>) => string };
+    };
+    const shown = tooltip.formatter([
+      { seriesIndex: 0, value: [1.1, 1.8] },
+      { seriesIndex: 1, value: [1.1, 0.7] },
+    ]);
+    expect(shown).toBe(sleepDayTooltip(0, 1.1, testPalette) + sleepDayTooltip(1, 1.1, testPalette));
+    const text = new DOMParser().parseFromString(shown, 'text/html').body.textContent;
+    expect(text).toBe('1.1  0:00-2:001.1  1:00-3:00');
   });
 
   it('starts the day tooltip with the point and gives the stroke its hours', () => {

@@ -39,6 +39,17 @@ export function sleepBarTooltip(period: 'week' | 'month', bar: SleepBar): [strin
   return [title, numberText(bar.top)];
 }
 
+/** One touched point of the day chart: its x, then the hours of the stroke it belongs to. */
+export function sleepDayTooltip(seriesIndex: number, x: number, palette: ChartPalette): string {
+  const stroke = SLEEP_DAY_STROKES[seriesIndex];
+  const range = stroke ? sleepHourRange(stroke) : '';
+  return (
+    `<div style="text-align:center;font-size:10px"><span style="color:${palette.tooltipTitle}">` +
+    `${escapeHtml(numberText(x))}</span><span style="color:${palette.tooltipValue};white-space:pre">` +
+    `${escapeHtml(range)}</span></div>`
+  );
+}
+
 function dayOption(palette: ChartPalette): EChartsCoreOption {
   const dot = touchedSpotDot(palette.heartRate, palette.surface);
   return {
@@ -62,20 +73,16 @@ function dayOption(palette: ChartPalette): EChartsCoreOption {
       axisLabel: { show: false },
       splitLine: { show: false },
     },
+    // The tooltip follows the axis: a touch anywhere on the chart finds the strokes' nearest points,
+    // marked by a line at the touch (the strokes draw no symbols an item tooltip could be hovered on).
     tooltip: {
-      trigger: 'item',
+      trigger: 'axis',
       triggerOn: 'mousemove|click',
       backgroundColor: palette.tooltipBackground,
       borderWidth: 0,
-      formatter: (p: { seriesIndex: number; value: [number, number] }) => {
-        const stroke = SLEEP_DAY_STROKES[p.seriesIndex];
-        const range = stroke ? sleepHourRange(stroke) : '';
-        return (
-          `<div style="text-align:center;font-size:${10}px"><span style="color:${palette.tooltipTitle}">` +
-          `${escapeHtml(numberText(p.value[0]))}</span><span style="color:${palette.tooltipValue};white-space:pre">` +
-          `${escapeHtml(range)}</span></div>`
-        );
-      },
+      axisPointer: { type: 'line', lineStyle: { color: palette.heartRate, width: 0.5, type: 'solid' } },
+      formatter: (touched: Array<{ seriesIndex: number; value: [number, number] }>) =>
+        touched.map((p) => sleepDayTooltip(p.seriesIndex, p.value[0], palette)).join(''),
     },
     series: SLEEP_DAY_STROKES.map((stroke) => ({
       type: 'line',

@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 const appOnly = {
   group: ['**/server/**', '**/e2e/**'],
@@ -11,6 +12,38 @@ const platformOnly = [
   { group: ['@capacitor/*', '@aparajita/*'], message: 'Go through a layer of src/platform/.' },
   { group: ['**/platform/*/web/*'], message: 'Web implementations are picked inside src/platform/.' },
 ];
+
+// src/lib/ imports nothing of the app. An import pattern sees only the written path, whose "../" count
+// depends on the file's depth, so this rule resolves each relative import and refuses one that leaves src/lib/.
+const libDir = path.join(import.meta.dirname, 'src', 'lib');
+const groundFloor = {
+  rules: {
+    'imports-nothing-of-the-app': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { leaves: 'src/lib/ imports nothing of the app ("{{source}}").' },
+      },
+      create(context) {
+        const check = (literal) => {
+          const source = literal?.value;
+          if (typeof source !== 'string' || !/^[./]/.test(source)) return; // a package
+          const inside = path.relative(libDir, path.resolve(path.dirname(context.filename), source));
+          if (inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside)) {
+            context.report({ node: literal, messageId: 'leaves', data: { source } });
+          }
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+          TSImportType: (node) => check(node.argument?.literal),
+        };
+      },
+    },
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'reports', 'test-results', 'data', 'playwright-report'] },
@@ -55,17 +88,10 @@ export default tseslint.config(
   },
   {
     files: ['src/lib/**/*.{ts,tsx}'],
+    plugins: { 'ground-floor': groundFloor },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            appOnly,
-            ...platformOnly,
-            { group: ['../../*'], message: 'src/lib/ imports nothing of the app.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [appOnly, ...platformOnly] }],
+      'ground-floor/imports-nothing-of-the-app': 'error',
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
+import { StorageManager } from '../../shell/storage/StorageManager';
 import {
   ConfigPageFixture,
   pick,
@@ -182,6 +183,28 @@ describe('HealthCarePage', () => {
     expect(linesWith('保存数据到storage,健康关爱页面')).toHaveLength(1);
     expect(await fixture.stored(KEY)).toMatchObject({ cfg: { mens_period: 30 }, is_enable: 1 });
     expect(fixture.sent(KEY)).toEqual([SENT]);
+  });
+});
+
+describe('the hub and its sub-pages left before their stored record has loaded', () => {
+  it.each<[keyof typeof ROUTES, string]>([
+    ['health_care_page', '健康关爱'],
+    ['menstrual_period_set_page', '经期设置'],
+    ['menstrual_period_remind_Page', '提醒设置'],
+  ])('%s stores nothing over the stored record', async (route, title) => {
+    const read = StorageManager.getMenstrualRemindConfig.bind(StorageManager);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(StorageManager, 'getMenstrualRemindConfig').mockImplementationOnce(async (unreadable) => {
+      await held;
+      return read(unreadable);
+    });
+    const stored = { cfg: FILLED, is_enable: 1, catagory: 90203 };
+    await open(route, title, stored);
+    await leaveBy('the back key');
+    release();
+    await settle();
+    expect(await fixture.storedText(KEY)).toBe(JSON.stringify(stored));
   });
 });
 

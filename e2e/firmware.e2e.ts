@@ -1,10 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { asUser, freshNumber, freshUser, selectedTab, signUp } from './signUp';
-import { firmwareUserId, reportWatchInfo, setUpdateList, updatePage } from './firmwareSupport';
+import {
+  firmwareUserId,
+  openSystemUpdate,
+  reportWatchInfo,
+  setUpdateList,
+  updatePage,
+} from './firmwareSupport';
 import { hostCalls, openRoute, startAtSignIn } from './support';
 
-// The firmware update (opened by its route name until the more-settings page exists) and the watch-face
-// market (from the Me tab), for a signed-in user whose simulated watch is bound and connected.
+// The firmware update (through "设备更多设置") and the watch-face market (from the Me tab), for a
+// signed-in user whose simulated watch is bound and connected.
 
 /** Every text the watched element showed, in order. */
 type TextsWindow = { seenTexts?: string[] };
@@ -80,7 +86,7 @@ test.describe('firmware update', () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
       await route.fulfill({ response: reply });
     });
-    await openRoute(page, 'watch_system_update');
+    await openSystemUpdate(page);
     await expect(updatePage(page).getByText('TEVO 1.0.3')).toBeVisible();
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
     await expect(updatePage(page).getByRole('heading', { name: '系统更新日志' })).toBeVisible();
@@ -109,14 +115,14 @@ test.describe('firmware update', () => {
 
   test('a refusal for a low battery says so on the button', async ({ page }) => {
     await page.evaluate(() => window.simulatedWatchHost.refuseNextTransfer(5));
-    await openRoute(page, 'watch_system_update');
+    await openSystemUpdate(page);
     await progressButton(page).click();
     await expect(progressButton(page)).toHaveText('电量低于60%,不可升级', { timeout: 10_000 });
   });
 
   test('with no package offered the page says it is up to date', async ({ page }) => {
     await setUpdateList(page, userId, 0);
-    await openRoute(page, 'watch_system_update');
+    await openSystemUpdate(page);
     await expect(updatePage(page).getByText('已经是最新版本')).toBeVisible();
     await expect(updatePage(page).getByRole('heading', { name: '系统更新日志' })).toHaveCount(0);
     await expect(progressButton(page)).toHaveCount(0);
@@ -124,7 +130,7 @@ test.describe('firmware update', () => {
 
   test('a download that breaks off shows a failure, and a second tap downloads again', async ({ page }) => {
     await setUpdateList(page, userId, 1, 'breaksOnce');
-    await openRoute(page, 'watch_system_update');
+    await openSystemUpdate(page);
     await progressButton(page).click();
     await expect(progressButton(page)).toHaveText('下载失败,点击重试', { timeout: 10_000 });
     await expect(toast(page, '固件下载失败')).toBeVisible();
@@ -137,7 +143,7 @@ test.describe('firmware update', () => {
   test('a watch out of range: one "蓝牙已断开!" for two disconnections, and "确认" returns below', async ({
     page,
   }) => {
-    await openRoute(page, 'watch_system_update');
+    await openSystemUpdate(page);
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
     await page.evaluate(async () => {
       const h = window.simulatedWatchHost;
@@ -151,14 +157,14 @@ test.describe('firmware update', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await expect(updatePage(page)).toHaveCount(0);
     await expect(page.getByText('蓝牙已断开!')).toHaveCount(0);
-    await expect(selectedTab(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: '设备更多设置' })).toBeVisible();
   });
 });
 
 test.describe('firmware update, with the Me tab reconnecting the watch', () => {
   test('the reconnection closes the "蓝牙已断开!" alert and the page stays', async ({ page }) => {
     await signedInWithWatch(page, { factoryTestMode: false });
-    await openRoute(page, 'watch_system_update');
+    await openSystemUpdate(page);
     await expect(updatePage(page).getByText('新版本:1.0.8')).toBeVisible();
     await page.evaluate(() => window.simulatedWatchHost.disconnect());
     await expect(page.getByText('蓝牙已断开!')).toBeVisible();

@@ -61,8 +61,10 @@ async function faceBench(page: Page, origin: string): Promise<number[]> {
 
 async function downloadBench(page: Page): Promise<{ renders: number; frames: number }> {
   await reportWatchInfo(page);
-  await setUpdateList(page, await firmwareUserId(page), 1, 'large');
-  await openRoute(page, 'watch_system_update');
+  // Opened by name: the figures are the page's, not the way to it.
+  const openByName = (p: Page) => openRoute(p, 'watch_system_update');
+  await setUpdateList(page, await firmwareUserId(page, openByName), 1, 'large');
+  await openByName(page);
   const button = page.locator('section[data-route="watch_system_update"] button[aria-valuenow]');
   await button.waitFor();
 

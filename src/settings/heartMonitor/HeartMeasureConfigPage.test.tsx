@@ -62,17 +62,40 @@ afterAll(() => {
 });
 
 describe('HeartMeasureConfigPage', () => {
-  it.each([
-    ['nothing stored', undefined],
-    ['an empty item', ''],
-    ['an item that is no record', [300, 150]],
-    ['limits that do not parse', { hrate_remind_max: 'high', hrate_remind_min: null }],
-  ])('with %s shows manual measuring and the alert off at 100 and 30', async (_case, stored) => {
+  // The mode marked, whether the alert is on, and the upper and lower limits shown.
+  it.each<[string, unknown, string, boolean, [number, number]]>([
+    ['nothing stored', undefined, '手动监测', false, [100, 30]],
+    ['an empty item', '', '手动监测', false, [100, 30]],
+    ['an item that is no record', [300, 150], '手动监测', false, [100, 30]],
+    [
+      'limits that do not parse',
+      { hrate_remind_max: 'high', hrate_remind_min: null },
+      '手动监测',
+      false,
+      [100, 30],
+    ],
+    [
+      'a complete record',
+      { hrate_measure_auto_save_value: 300, hrate_remind_max: 150, hrate_remind_min: 45 },
+      '自动监测',
+      true,
+      [150, 45],
+    ],
+    ['a partial record: the mode only', { hrate_measure_auto_save_value: 300 }, '自动监测', false, [100, 30]],
+    ['a partial record: one limit', { hrate_remind_max: 200 }, '手动监测', true, [200, 30]],
+    [
+      'numbers as text',
+      { hrate_measure_auto_save_value: '300', hrate_remind_max: '200', hrate_remind_min: '60' },
+      '自动监测',
+      true,
+      [200, 60],
+    ],
+  ])('with %s shows %s, the alert on: %s, at %j', async (_case, stored, mode, alertOn, [max, min]) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await suite.open(stored);
-    expect(markedMode()).toEqual(['手动监测']);
-    expect(switchOf('心率提醒')).toHaveAttribute('aria-checked', 'false');
-    expect(limits()).toEqual({ thumbs: ['100', '30'], readouts: ['100次/分', '30次/分'] });
+    expect(markedMode()).toEqual([mode]);
+    expect(switchOf('心率提醒')).toHaveAttribute('aria-checked', String(alertOn));
+    expect(limits()).toEqual({ thumbs: [`${max}`, `${min}`], readouts: [`${max}次/分`, `${min}次/分`] });
   });
 
   it('stores and sends automatic measuring with the alert off, and shows it marked after reopening', async () => {

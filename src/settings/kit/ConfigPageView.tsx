@@ -16,7 +16,10 @@ export interface ConfigPageViewProps<VM extends ConfigViewModel<ConfigRecord>> {
   note: string;
   /** The value rows under the explanation. */
   rows: (model: VM) => ReactNode;
-  /** Runs once however the page is left (its back arrow, the browser's back, the back key). */
+  /**
+   * Runs once however the page is left (its back arrow, the browser's back, the back key), if the
+   * stored record was loaded by then: a page left before shows nothing of the user's to store.
+   */
   onLeave?: (model: VM) => void;
 }
 
@@ -31,7 +34,9 @@ export function ConfigPageView<VM extends ConfigViewModel<ConfigRecord>>({
 }: ConfigPageViewProps<VM>) {
   const [made] = useState(create);
   const onSwitch = useConfigRecord(made);
-  usePageLeave(() => onLeave?.(made));
+  usePageLeave(() => {
+    if (made.hasLoaded) onLeave?.(made);
+  });
   return (
     <BaseView
       model={made}

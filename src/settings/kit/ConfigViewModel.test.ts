@@ -169,10 +169,25 @@ describe('saving the texts as a fresh record', () => {
   ])('%s (%s)', async (_case, kind, texts, isEnable, json) => {
     const { key, make } = models[kind];
     fixture = new ConfigPageFixture();
-    const model = Object.assign(make(), texts, { isEnable });
+    const model = Object.assign(await make().load(), texts, { isEnable });
     await model.save();
     expect(await fixture.storedText(key)).toBe(json);
   });
+
+  it.each(Object.keys(models) as Kind[])(
+    'stores nothing while the stored record is still being loaded (%s)',
+    async (kind) => {
+      const { key, make } = models[kind];
+      fixture = new ConfigPageFixture({ [key]: { is_enable: 1 } });
+      const before = await fixture.storedText(key);
+      const model = make();
+      const loading = model.load();
+      await model.save();
+      await loading;
+      expect(await fixture.storedText(key)).toBe(before);
+      expect(model.isEnable).toBe(true);
+    },
+  );
 });
 
 describe('the water interval', () => {

@@ -14,6 +14,7 @@ export interface ConfigRecord {
  */
 export abstract class ConfigViewModel<R extends ConfigRecord> extends BaseViewModel {
   isEnable = false;
+  private shown = false;
 
   /** Printed before the record's JSON text when the switch sends it. */
   abstract readonly logPrefix: string;
@@ -50,6 +51,14 @@ export abstract class ConfigViewModel<R extends ConfigRecord> extends BaseViewMo
     this.notifyListeners();
   }
 
+  /**
+   * True once the stored record has been read into the switch and the texts. Until then they hold
+   * the empty defaults, not the user's values, so nothing is saved from them.
+   */
+  get hasLoaded(): boolean {
+    return this.shown;
+  }
+
   /** Fills the switch and the texts from the stored record; with none they stay empty and off. */
   async load(): Promise<this> {
     const record = await this.readRecord();
@@ -57,12 +66,20 @@ export abstract class ConfigViewModel<R extends ConfigRecord> extends BaseViewMo
       this.isEnable = record.isEnable !== 0;
       this.showRecord(record);
     }
+    this.shown = true;
     this.notifyListeners();
     return this;
   }
 
-  /** Stores a fresh record built from all texts and the switch; sends nothing. */
+  /**
+   * Stores a fresh record built from all texts and the switch; sends nothing. Before the stored
+   * record has been loaded it stores nothing: the empty texts would overwrite the stored fields.
+   */
   async save(): Promise<void> {
+    if (!this.shown) {
+      console.log('ConfigViewModel->本地记录尚未读取, 不保存');
+      return;
+    }
     const record = this.buildRecord();
     record.isEnable = this.isEnable ? 1 : 0;
     await this.writeRecord(record);

@@ -2,18 +2,23 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
-import { useS } from '../../shell/l10n/LocaleContext';
+import { useCurrentLocale, useS } from '../../shell/l10n/LocaleContext';
 import { ConfigPageFixture, settle } from '../testing/configPageFixture';
 import { LanguageSetPage } from './LanguageSetPage';
 
 let fixture: ConfigPageFixture;
 
+/** Three localised titles, and the locale chosen this run as language and country. */
 function Titles() {
   const s = useS();
+  const chosen = useCurrentLocale().value;
   return (
-    <p>
-      {s.set} / {s.health} / {s.equipment}
-    </p>
+    <>
+      <p>
+        {s.set} / {s.health} / {s.equipment}
+      </p>
+      <p>chosen: {chosen ? `${chosen.languageCode} ${chosen.countryCode}` : 'none'}</p>
+    </>
   );
 }
 
@@ -59,6 +64,7 @@ describe('LanguageSetPage', () => {
     await settle();
     expect(PageStack.instance.getEntries().map((entry) => entry.route)).toEqual(['main']);
     expect(screen.getByText('Set / Health / Me')).toBeVisible();
+    expect(screen.getByText('chosen: en US')).toBeVisible();
     expect(fixture.preferences.get('languageCode')).toBe('en');
 
     act(() => void PageStack.instance.push('language_set_page'));
@@ -68,6 +74,7 @@ describe('LanguageSetPage', () => {
     await userEvent.click(screen.getByText('简体中文', { selector: 'span' }));
     await settle();
     expect(screen.getByText('设置 / 健康 / 我的')).toBeVisible();
+    expect(screen.getByText('chosen: zh CH')).toBeVisible();
     expect(fixture.preferences.get('languageCode')).toBe('zh');
   });
 });

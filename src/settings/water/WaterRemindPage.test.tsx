@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { StorageManager } from '../../shell/storage/StorageManager';
 import {
   configPageSuite,
   type ConfigPageFixture,
@@ -43,6 +44,18 @@ describe('WaterRemindPage', () => {
     expect(rowValue('提醒间隔时长')).toBe(shown);
     await userEvent.click(screen.getByText('提醒间隔时长', { selector: 'span' }));
     expect(pickerSelection()).toEqual(['0.5小时']);
+  });
+
+  it('a choice whose save fails leaves the stored interval, and the picker opens at the last stored choice', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = await suite.open();
+    await pick('提醒间隔时长', '1小时');
+    vi.spyOn(StorageManager, 'saveRegularRemindConfig').mockRejectedValueOnce(new Error('disk full'));
+    await pick('提醒间隔时长', '2小时');
+    expect(await intervalStored(fixture)).toBe(60);
+    expect(error).toHaveBeenCalledWith('PickerRow->"提醒间隔时长" 保存失败: disk full');
+    await userEvent.click(screen.getByText('提醒间隔时长', { selector: 'span' }));
+    expect(pickerSelection()).toEqual(['1小时']);
   });
 
   it('with the reminder on, a new interval is stored switched on but not sent', async () => {

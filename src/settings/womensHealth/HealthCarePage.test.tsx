@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
+import { StorageManager } from '../../shell/storage/StorageManager';
 import {
   ConfigPageFixture,
   pick,
@@ -169,19 +170,44 @@ describe('HealthCarePage', () => {
     expect(switchOf('健康关爱')).toHaveAttribute('aria-checked', 'true');
   });
 
-  it('keeps the switch as left: leaving the hub by the back key stores it with the sub-pages’ values', async () => {
-    await open('health_care_page', '健康关爱', { cfg: FILLED, is_enable: 0, catagory: 90203 });
-    await toggle('健康关爱');
-    await openAbove('经期设置', '经期设置');
-    await pickFrom('周期长度', '周期天数', '30天');
-    await leaveBy('the back arrow');
-    expect(await fixture.stored(KEY)).toMatchObject({ cfg: { mens_period: 30 }, is_enable: 1 });
-    expect(fixture.sent(KEY)).toEqual([SENT]);
+  it.each(Object.keys(WAYS_OUT) as (keyof typeof WAYS_OUT)[])(
+    'keeps the switch as left: leaving the hub by %s stores it once with the sub-pages’ values',
+    async (way) => {
+      await open('health_care_page', '健康关爱', { cfg: FILLED, is_enable: 0, catagory: 90203 });
+      await toggle('健康关爱');
+      await openAbove('经期设置', '经期设置');
+      await pickFrom('周期长度', '周期天数', '30天');
+      await leaveBy('the back arrow');
+      expect(await fixture.stored(KEY)).toMatchObject({ cfg: { mens_period: 30 }, is_enable: 1 });
+      expect(fixture.sent(KEY)).toEqual([SENT]);
 
+      await leaveBy(way);
+      expect(linesWith('保存数据到storage,健康关爱页面')).toHaveLength(1);
+      expect(await fixture.stored(KEY)).toMatchObject({ cfg: { mens_period: 30 }, is_enable: 1 });
+      expect(fixture.sent(KEY)).toEqual([SENT]);
+    },
+  );
+});
+
+describe('the hub and its sub-pages left before their stored record has loaded', () => {
+  it.each<[keyof typeof ROUTES, string]>([
+    ['health_care_page', '健康关爱'],
+    ['menstrual_period_set_page', '经期设置'],
+    ['menstrual_period_remind_Page', '提醒设置'],
+  ])('%s stores nothing over the stored record', async (route, title) => {
+    const read = StorageManager.getMenstrualRemindConfig.bind(StorageManager);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(StorageManager, 'getMenstrualRemindConfig').mockImplementationOnce(async (unreadable) => {
+      await held;
+      return read(unreadable);
+    });
+    const stored = { cfg: FILLED, is_enable: 1, catagory: 90203 };
+    await open(route, title, stored);
     await leaveBy('the back key');
-    expect(linesWith('保存数据到storage,健康关爱页面')).toHaveLength(1);
-    expect(await fixture.stored(KEY)).toMatchObject({ cfg: { mens_period: 30 }, is_enable: 1 });
-    expect(fixture.sent(KEY)).toEqual([SENT]);
+    release();
+    await settle();
+    expect(await fixture.storedText(KEY)).toBe(JSON.stringify(stored));
   });
 });
 

@@ -12,6 +12,7 @@ import { Config } from '../../shell/config/Config';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { FileUtils } from '../../shell/util/FileUtils';
 import { LastTransfer } from '../../watch/LastTransfer';
+import { NativeMethods } from '../../watch/NativeMethods';
 import { installHandlers, type HandlerFixture } from '../../watch/testing/hostHandlerFixture';
 import { ClockDailBridge, type MarketView } from './ClockDailBridge';
 import { MarketSettings } from './MarketSettings';
@@ -118,6 +119,17 @@ describe('"downloadTheme"', () => {
     t.host.forceReply('translatePackage', { kind: 'failure', code: 'BUSY' });
     await bridge.downloadTheme(FACE_BASE64);
     expect(t.toast).toHaveBeenLastCalledWith('表盘传输失败');
+    expect(dialog.shown).toBe(false);
+  });
+
+  it('a face handed over while the host sends a firmware package: refused, a toast, and the dialog follows none of it', async () => {
+    await NativeMethods.translatePackage('/files/tevo1.0.8', FILE_TYPE.firmware);
+    const bridge = bridgeFor();
+    await bridge.downloadTheme(FACE_BASE64);
+    expect(translateCalls()).toHaveLength(2);
+    expect(t.toast).toHaveBeenLastCalledWith('表盘传输失败');
+    expect(LastTransfer.current).toEqual({ type: 'firmware', filePath: '/files/tevo1.0.8' });
+    act(() => bridge.onTransferStatus(status(2)));
     expect(dialog.shown).toBe(false);
   });
 });

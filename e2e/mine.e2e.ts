@@ -15,6 +15,9 @@ const host = (page: Page) => ({
   state: () => page.evaluate(() => window.simulatedWatchHost.state()),
 });
 
+/** The positions a watched switch has taken, in order. */
+type SwitchWindow = { switchPositions?: string[] };
+
 const meTab = (page: Page) => page.getByRole('tab', { name: '我的' });
 const mainPage = (page: Page) => page.locator('section[data-route="main"]');
 const bindPages = (page: Page) => page.locator('section[data-route="ble_bind_page"]');
@@ -105,7 +108,19 @@ test.describe('the Me tab', () => {
       .poll(() => host(page).calls('setSwitchCallPhoneNotification'))
       .toEqual([{ setSwitchCallPhoneNotification: false }]);
     await host(page).failNext('setSwitchCallPhoneNotification');
+    // The failing host answers faster than a look: every position the switch takes is recorded.
+    await toggle.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as SwitchWindow).switchPositions = seen;
+      new MutationObserver(() => {
+        const position = el.getAttribute('aria-checked') ?? '';
+        if (seen.at(-1) !== position) seen.push(position);
+      }).observe(el, { attributes: true, attributeFilter: ['aria-checked'] });
+    });
     await toggle.click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SwitchWindow).switchPositions))
+      .toEqual(['true', 'false']);
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
   });
 

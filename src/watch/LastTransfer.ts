@@ -36,8 +36,8 @@ export class LastTransfer {
 
   /**
    * Called as the package is handed over, before the host's first progress message can arrive. Gives
-   * the undo for a hand-over the host did not take (the call failed): the status messages that follow
-   * are still those of the earlier transfer, if one runs.
+   * the undo for a hand-over the host did not take (the call failed, or the host was busy with another
+   * file): the status messages that follow are still those of the earlier transfer, if one runs.
    */
   static note(filePath: string, fileType: number): () => void {
     const before = { last: LastTransfer.last, running: LastTransfer.running };
@@ -49,7 +49,8 @@ export class LastTransfer {
       // A later hand-over has its own record.
       if (LastTransfer.last !== noted) return;
       LastTransfer.last = before.last;
-      LastTransfer.running = before.running;
+      // The earlier transfer may have ended while the host was being asked.
+      LastTransfer.running = before.running && LastTransfer.running;
     };
   }
 

@@ -6,8 +6,8 @@ import { MemoryStorage } from '../platform/host/web/WatchStateStore';
 import { StorageManager } from '../shell/storage/StorageManager';
 import { described, installHandlers, settle, type HandlerFixture } from './testing/hostHandlerFixture';
 import { NativeMessageHandler } from './NativeMessageHandler';
-import { LastTransfer } from './LastTransfer';
-import { NativeMethods } from './NativeMethods';
+import { LastTransfer, type TransferredPackage } from './LastTransfer';
+import { NativeMethods, TransferBusyError } from './NativeMethods';
 
 let t: HandlerFixture;
 
@@ -206,6 +206,45 @@ describe('transfer status', () => {
       // What the user sees and what the pages hear stay the same for any package.
       expect(t.toast.mock.calls).toEqual([['文件传输完成']]);
       expect(t.events).toHaveLength(2);
+    },
+  );
+});
+
+describe('a hand-over while another transfer runs', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, number, number, TransferredPackage, number[]]>([
+    ['a watch face during a firmware transfer', 1, 0, { type: 'firmware', filePath: '/files/first' }, [1, 2]],
+    [
+      'a firmware package during a watch-face transfer',
+      0,
+      1,
+      { type: 'watchFace', filePath: '/files/first' },
+      [],
+    ],
+  ])(
+    '%s: the host refuses it, and the running transfer stays the last one to its end',
+    async (_case, runningType, laterType, running, reports) => {
+      t.dispose();
+      // The host's own transfer, over a connected link, of a file it can read.
+      const host = new SimulatedWatchHost({
+        storage: new MemoryStorage(),
+        readFile: async () => new Uint8Array(10),
+      });
+      t = installHandlers({ host });
+      await NativeMethods.connectBle('');
+      await vi.advanceTimersByTimeAsync(1000);
+      await NativeMethods.translatePackage('/files/first', runningType);
+      await vi.advanceTimersByTimeAsync(500);
+      await expect(NativeMethods.translatePackage('/files/later', laterType)).rejects.toThrow(
+        TransferBusyError,
+      );
+      expect([LastTransfer.current, LastTransfer.runningFilePath]).toEqual([running, '/files/first']);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(t.toast).toHaveBeenCalledWith('文件传输完成');
+      expect(t.services.reportOtaStatus.mock.calls.map((c) => c[0])).toEqual(reports);
+      expect([LastTransfer.current, LastTransfer.runningFilePath]).toEqual([running, undefined]);
     },
   );
 });

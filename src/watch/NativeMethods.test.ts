@@ -7,7 +7,7 @@ import { RegularRemindConfigEntity } from '../cloud/watchConfig/RegularRemindCon
 import { SedentaryRemindConfigEntity } from '../cloud/watchConfig/SedentaryRemindConfigEntity';
 import { MissingPluginException, PlatformException } from '../platform/host/HostChannels';
 import { FILE_TYPE, WORK_STATE } from '../platform/host/HostCodes';
-import { SimulatedWatchHost } from '../platform/host/web/SimulatedWatchHost';
+import { SimulatedWatchHost, type ForcedReply } from '../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../platform/host/web/WatchStateStore';
 import type { HostValue } from '../platform/host/wire';
 import { ToastHelper } from '../shell/util/ToastHelper';
@@ -324,15 +324,21 @@ describe('NativeMethods', () => {
     expect(LastTransfer.wasFirmware).toBe(last?.type === 'firmware');
   });
 
-  it('a hand-over the host fails leaves the earlier transfer as the last one', async () => {
-    LastTransfer.resetForTests();
-    host.forceReply('translatePackage', { kind: 'null' });
-    await NativeMethods.translatePackage('/files/tevo1.0.5', 1);
-    host.forceReply('translatePackage', { kind: 'failure' });
-    await expect(NativeMethods.translatePackage('/files/表盘1', 0)).rejects.toThrow();
-    expect(LastTransfer.current).toEqual({ type: 'firmware', filePath: '/files/tevo1.0.5' });
-    expect(LastTransfer.runningFilePath).toBe('/files/tevo1.0.5');
-  });
+  it.each<[string, ForcedReply]>([
+    ['a failed call', { kind: 'failure' }],
+    ['a "busy" reply', { kind: 'value', value: 'busy' }],
+  ])(
+    'a hand-over the host does not take (%s) fails and leaves the earlier transfer as the last one',
+    async (_case, reply) => {
+      LastTransfer.resetForTests();
+      host.forceReply('translatePackage', { kind: 'value', value: 'start' });
+      await expect(NativeMethods.translatePackage('/files/tevo1.0.5', 1)).resolves.toBe('start');
+      host.forceReply('translatePackage', reply);
+      await expect(NativeMethods.translatePackage('/files/表盘1', 0)).rejects.toThrow();
+      expect(LastTransfer.current).toEqual({ type: 'firmware', filePath: '/files/tevo1.0.5' });
+      expect(LastTransfer.runningFilePath).toBe('/files/tevo1.0.5');
+    },
+  );
 
   it('shows the one toast of sendLogToServer before sending', async () => {
     await NativeMethods.sendLogToServer();

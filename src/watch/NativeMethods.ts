@@ -15,7 +15,7 @@ import {
   type MessageHandler,
   type MethodCallHandler,
 } from '../platform/host/HostChannels';
-import { MESSAGE_CHANNEL, METHOD_CHANNEL } from '../platform/host/HostCodes';
+import { MESSAGE_CHANNEL, METHOD_CHANNEL, TRANSLATE_REPLY } from '../platform/host/HostCodes';
 import { NativeChannel } from '../platform/host/NativeChannelPlugin';
 import type { NativeChannelPlugin } from '../platform/host/types';
 import type { HostValue } from '../platform/host/wire';
@@ -34,6 +34,15 @@ interface HostRecord {
 function replyKind(value: HostValue): string {
   if (value instanceof Uint8Array) return '字节数组';
   return describeJsonValue(value);
+}
+
+/** The host did not take a file: it is still sending another one to the watch. */
+export class TransferBusyError extends Error {
+  override name = 'TransferBusyError';
+
+  constructor() {
+    super('NativeMethods->"translatePackage": 手表正在传输其他文件, 未接收本文件');
+  }
 }
 
 function wrongReply(method: string, expected: string, value: HostValue): TypeError {
@@ -372,13 +381,25 @@ export class NativeMethods {
 
   // Files, weather, the relay answer and the Xiaomi sign-in.
 
-  /** `fileType` 1 a firmware package, 0 a watch face; progress arrives as "translateStatus" messages. */
-  static translatePackage(filePath: string, fileType: number): Promise<string | null> {
+  /**
+   * `fileType` 1 a firmware package, 0 a watch face; progress arrives as "translateStatus" messages.
+   * Fails, as a failed call does, when the host answers "busy": it is still sending another file and
+   * dropped this one, so the statuses that follow are the other file's.
+   */
+  static async translatePackage(filePath: string, fileType: number): Promise<string | null> {
     const undo = LastTransfer.note(filePath, fileType);
-    return NativeMethods.text('translatePackage', { filePath, fileType }).catch((error: unknown) => {
+    let reply: string | null;
+    try {
+      reply = await NativeMethods.text('translatePackage', { filePath, fileType });
+    } catch (error) {
       undo();
       throw error;
-    });
+    }
+    if (reply === TRANSLATE_REPLY.busy) {
+      undo();
+      throw new TransferBusyError();
+    }
+    return reply;
   }
 
   static getWeather(): Promise<string | null> {

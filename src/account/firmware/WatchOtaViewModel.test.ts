@@ -8,6 +8,7 @@ import { Device } from '../../platform/device/Device';
 import { Files } from '../../platform/files/Files';
 import { FILE_TYPE } from '../../platform/host/HostCodes';
 import { SimulatedHostController } from '../../platform/host/web/SimulatedHostController';
+import type { ForcedReply } from '../../platform/host/web/SimulatedWatchHost';
 import { FileUtils } from '../../shell/util/FileUtils';
 import { LastTransfer } from '../../watch/LastTransfer';
 import { installHandlers, type HandlerFixture } from '../../watch/testing/hostHandlerFixture';
@@ -311,6 +312,34 @@ describe('the download and the hand-over', () => {
     expect(permission).toHaveBeenCalledTimes(2);
     expect(vm.downloadButtonName).toBe('下载完成');
   });
+
+  it.each<[string, ForcedReply]>([
+    ['the call fails', { kind: 'failure' }],
+    ['the host answers "busy", still sending another file', { kind: 'value', value: 'busy' }],
+  ])(
+    'a hand-over the host does not take (%s): a toast, the failure on the button, and a tap tries again',
+    async (_case, reply) => {
+      // A watch face the host is sending: its statuses are not this page's.
+      LastTransfer.note('/files/表盘', FILE_TYPE.watchFace);
+      t.host.forceReply('translatePackage', reply);
+      const vm = await offering();
+      const before = fileRequests();
+      vm.start();
+      await vi.waitFor(() => expect(vm.downloadButtonName).toBe(DOWNLOAD_FAILED_TEXT), { timeout: 5000 });
+      expect(t.toast).toHaveBeenLastCalledWith('固件传输启动失败');
+      expect(LastTransfer.current).toEqual({ type: 'watchFace', filePath: '/files/表盘' });
+      vm.onTransferStatus(
+        Object.assign(new OtaTranslateStatusEntity(), { translateStatus: 3, translateProgress: 40 }),
+      );
+      expect(vm.downloadButtonName).toBe(DOWNLOAD_FAILED_TEXT);
+
+      t.host.forceReply('translatePackage', undefined);
+      vm.start();
+      await vi.waitFor(() => expect(translateCalls()).toHaveLength(2), { timeout: 5000 });
+      expect([vm.downloadButtonName, fileRequests() - before]).toEqual(['下载完成', 2]);
+      expect(LastTransfer.current).toEqual({ type: 'firmware', filePath: await localFile() });
+    },
+  );
 
   it('the host takes the downloaded file and reports it as received with its size', async () => {
     const vm = await offering();

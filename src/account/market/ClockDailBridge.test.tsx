@@ -12,6 +12,7 @@ import { Config } from '../../shell/config/Config';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { FileUtils } from '../../shell/util/FileUtils';
 import { LastTransfer } from '../../watch/LastTransfer';
+import { NativeMethods } from '../../watch/NativeMethods';
 import { installHandlers, type HandlerFixture } from '../../watch/testing/hostHandlerFixture';
 import { ClockDailBridge, type MarketView } from './ClockDailBridge';
 import { MarketSettings } from './MarketSettings';
@@ -23,6 +24,8 @@ const FACE_BASE64 = btoa(String.fromCharCode(...FACE));
 
 let t: HandlerFixture;
 let shown: string;
+/** False: the web view can run no script in the market page, as for a market on another origin than the app. */
+let scriptable: boolean;
 let scripts: string[];
 let closed: number;
 let dialog: TransferProgressDialog;
@@ -31,7 +34,7 @@ const view: MarketView = {
   currentUrl: async () => shown,
   evaluateJavascript: async (source) => {
     scripts.push(source);
-    return shown.startsWith('https://other.example') ? undefined : 'ok';
+    return scriptable && !shown.startsWith('https://other.example') ? 'ok' : undefined;
   },
   closePage: () => void closed++,
 };
@@ -52,6 +55,7 @@ beforeEach(() => {
   t = installHandlers();
   Device.setPlatformForBrowser('android');
   shown = MARKET;
+  scriptable = true;
   scripts = [];
   closed = 0;
   const stack = PageStack.resetForTests();
@@ -120,6 +124,17 @@ describe('"downloadTheme"', () => {
     expect(t.toast).toHaveBeenLastCalledWith('表盘传输失败');
     expect(dialog.shown).toBe(false);
   });
+
+  it('a face handed over while the host sends a firmware package: refused, a toast, and the dialog follows none of it', async () => {
+    await NativeMethods.translatePackage('/files/tevo1.0.8', FILE_TYPE.firmware);
+    const bridge = bridgeFor();
+    await bridge.downloadTheme(FACE_BASE64);
+    expect(translateCalls()).toHaveLength(2);
+    expect(t.toast).toHaveBeenLastCalledWith('表盘传输失败');
+    expect(LastTransfer.current).toEqual({ type: 'firmware', filePath: '/files/tevo1.0.8' });
+    act(() => bridge.onTransferStatus(status(2)));
+    expect(dialog.shown).toBe(false);
+  });
 });
 
 describe('callJS', () => {
@@ -153,6 +168,23 @@ describe('callJS', () => {
     shown = 'https://other.example/MyTheme.html';
     await bridgeFor().pageFinished();
     expect(scripts).toEqual([]);
+  });
+
+  it('says so when the web view cannot script the market page (served from another origin than the app)', async () => {
+    signedIn('u-1', '1.0.3');
+    scriptable = false;
+    const bridge = bridgeFor();
+    await bridge.pageFinished();
+    LastTransfer.note('/files/表盘', FILE_TYPE.watchFace);
+    act(() => bridge.onTransferStatus(status(4, 100)));
+    await vi.waitFor(() => expect(scripts).toEqual(['callJS("u-1;1.0.3")', 'themeIsPlay("SUCCESS")']));
+    await vi.waitFor(() =>
+      expect(t.warn.mock.calls).toEqual([
+        ['表盘管理->表盘页面与应用不同源, 无法执行脚本'],
+        ['表盘管理->表盘页面与应用不同源, 无法执行脚本'],
+      ]),
+    );
+    expect(t.logLines().filter((line) => line.startsWith('webView返回值'))).toEqual([]);
   });
 });
 

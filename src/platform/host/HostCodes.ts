@@ -112,6 +112,12 @@ export const FILE_TYPE = { watchFace: 0, firmware: 1 } as const;
 
 export type FileType = CodeOf<typeof FILE_TYPE>;
 
+/**
+ * The reply of "translatePackage": "start" when the host took the file, "busy" when it is still sending
+ * another one and dropped this one.
+ */
+export const TRANSLATE_REPLY = { started: 'start', busy: 'busy' } as const;
+
 /** A synchronisation run: "syncData" of a host message or call, carried by `DataSynEvent`. */
 export const SYNC_STATE = { synchronising: 0, finished: 1 } as const;
 

@@ -1,5 +1,11 @@
 import { Files } from '../../files/Files';
-import { FILE_TYPE, TRANSFER_REFUSAL, TRANSLATE_STATUS, type TranslateStatus } from '../HostCodes';
+import {
+  FILE_TYPE,
+  TRANSFER_REFUSAL,
+  TRANSLATE_REPLY,
+  TRANSLATE_STATUS,
+  type TranslateStatus,
+} from '../HostCodes';
 import { DELAYS, type WatchContext } from './WatchContext';
 import type { WatchLink } from './WatchLink';
 
@@ -48,11 +54,11 @@ export class TransferSession {
 
   /** Starts a transfer; the reply text says whether it was taken. */
   start(filePath: string, fileType: number): string {
-    if (this.current) return 'busy';
+    if (this.current) return TRANSLATE_REPLY.busy;
     const run = { id: ++this.transfers };
     this.current = run;
     void this.perform(run, filePath, fileType);
-    return 'start';
+    return TRANSLATE_REPLY.started;
   }
 
   /** The file's bytes; null when it is missing, unreadable, or the control surface failed this load. */

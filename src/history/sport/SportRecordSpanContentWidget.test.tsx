@@ -109,6 +109,18 @@ describe('the date groups', () => {
     ]);
   });
 
+  it('build only the groups that come into view, each with all its rows', () => {
+    // Two workouts a day for 40 days from 1 January.
+    const days = Array.from({ length: 40 }, (_, d) => [at(1, 1 + d, 7), at(1, 1 + d, 18)]).flat();
+    const records = days.map((begin) => workout(1, begin, begin + 600));
+    const lists = days.map((begin) => series(begin, begin + 600, { mode: 1, sumTimesS: 600 }));
+    const panel = renderPanel(SportRecordMonthContentWidget, sportModel({ Month: [records, lists] }));
+    // The test viewport holds 30 group views.
+    expect(panel.groups()).toHaveLength(30);
+    expect(panel.groups()[29]).toBe('1月30日 / 2次运动 / 0小时20分');
+    expect(panel.rows()).toHaveLength(60);
+  });
+
   it('open a row of the second group with the month period, its sample list and the model', () => {
     const records = [workout(1, at(4, 5, 7), at(4, 5, 8)), workout(9, at(4, 6, 7), at(4, 6, 8))];
     const lists = [series(at(4, 5, 7), at(4, 5, 8)), [sample({ updateTimestamp: at(4, 6, 7, 30), mode: 9 })]];

@@ -31,10 +31,37 @@ const rows = (page: Page) =>
     .getByRole('button')
     .filter({ has: page.locator('img[src$="yq_arrow.png"]') })
     .filter({ visible: true });
-const group = (page: Page, header: string) =>
-  historyPage(page)
+/**
+ * Scrolls the history page's panel down from its top with the mouse wheel, as a person would, reading the date
+ * groups' headers as they come into view (only then are they built), until the group `until` is in
+ * view or the list ends. Gives the headers in the order they came.
+ */
+async function scrollGroups(page: Page, until?: string): Promise<string[]> {
+  const panel = historyPage(page);
+  const box = await panel.boundingBox();
+  if (!box) throw new Error('no panel on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -100_000);
+  const list = panel.locator('[data-virtuoso-scroller]');
+  const seen: string[] = [];
+  for (let turn = 0; turn < 40; turn++) {
+    await page.waitForTimeout(100);
+    for (const header of await panel.getByRole('heading', { level: 3 }).allTextContents())
+      if (!seen.includes(header)) seen.push(header);
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    if ((until !== undefined && seen.includes(until)) || atEnd) break;
+    await page.mouse.wheel(0, 200);
+  }
+  return seen;
+}
+
+/** The date group of that header, scrolled into view. */
+async function group(page: Page, header: string): Promise<Locator> {
+  await scrollGroups(page, header);
+  return historyPage(page)
     .locator('section')
     .filter({ has: page.getByRole('heading', { level: 3, name: header, exact: true }) });
+}
 const tile = (scope: Locator, title: string) =>
   scope.getByRole('listitem').filter({ has: scope.page().getByText(title, { exact: true }) });
 
@@ -177,7 +204,7 @@ test.describe('the sport records', () => {
       ['日均运动时间', '0小时45分'],
     ] as const)
       await expect(tile(week, title)).toHaveText(`${title}${value}`);
-    await expect(week.getByRole('heading', { level: 3 })).toHaveText([
+    expect(await scrollGroups(page)).toEqual([
       '4月4日 / 1次运动 / 0小时30分',
       '4月5日 / 2次运动 / 1小时5分',
       // The workout without samples, dated by Unix time 0.
@@ -188,24 +215,24 @@ test.describe('the sport records', () => {
       '4月9日 / 3次运动 / 1小时25分',
     ]);
     // Named by the last sample's mode, not the record's.
-    await expect(group(page, '4月4日 / 1次运动 / 0小时30分').getByRole('button')).toHaveText(
+    await expect((await group(page, '4月4日 / 1次运动 / 0小时30分')).getByRole('button')).toHaveText(
       '室外走3.1公里09:00-09:30',
     );
-    await expect(group(page, '1月1日 / 1次运动 / 0小时0分').getByRole('button')).toHaveText(
+    await expect((await group(page, '1月1日 / 1次运动 / 0小时0分')).getByRole('button')).toHaveText(
       '未同步0.0公里08:00-08:00',
     );
-    await expect(group(page, '4月7日 / 1次运动 / 0小时50分').getByRole('button')).toHaveText(
+    await expect((await group(page, '4月7日 / 1次运动 / 0小时50分')).getByRole('button')).toHaveText(
       '室内跑7.4公里23:30-00:20',
     );
     // The elliptical's samples lie in both spans: its row shows the later record's, its own.
-    await expect(group(page, '4月8日 / 2次运动 / 1小时30分').getByRole('button')).toHaveText([
+    await expect((await group(page, '4月8日 / 2次运动 / 1小时30分')).getByRole('button')).toHaveText([
       '划船机0.0公里10:00-11:00',
       '椭圆机0.0公里10:00-10:30',
     ]);
     await page.screenshot({ path: test.info().outputPath('sport-week.png') });
 
     // Monday's walk is not in the day's list: the page finds it in the week's.
-    await group(page, '4月5日 / 2次运动 / 1小时5分').getByRole('button').first().click();
+    await (await group(page, '4月5日 / 2次运动 / 1小时5分')).getByRole('button').first().click();
     const walk = workoutPage(page);
     await expect(walk.getByRole('heading', { name: '室外走', level: 1 })).toBeVisible();
     expect(await rawText(walk.getByRole('heading', { level: 2 }))).toBe('4月5日  07:00-07:30');
@@ -221,8 +248,7 @@ test.describe('the sport records', () => {
     page.on('pageerror', (error) => void errors.push(error));
     await openSportHistory(page);
     await openWeek(page);
-    const headers = historyPage(page).getByRole('heading', { level: 3 });
-    const shown = await headers.allTextContents();
+    const shown = await scrollGroups(page);
     expect(shown).toHaveLength(6);
 
     const monday = MONDAY_WALK.bounds;
@@ -235,7 +261,7 @@ test.describe('the sport records', () => {
       .poll(async () => (await host(page).calls('sportSensorDataSportModeQuery')).slice(asked))
       .toContainEqual(monday);
     await expect(historyPage(page).getByRole('heading', { name: '4月4日-4月10日' })).toBeVisible();
-    await expect(headers).toHaveText(shown);
+    await expect.poll(() => scrollGroups(page)).toEqual(shown);
     await expect(tile(historyPage(page), '运动次数')).toContainText('10次');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
@@ -243,7 +269,7 @@ test.describe('the sport records', () => {
     expect(lines).toContainEqual(expect.stringContaining('sportSensorDataSportModeQuery 查询失败'));
     expect(errors).toEqual([]);
 
-    await group(page, '4月9日 / 3次运动 / 1小时25分').getByRole('button').first().click();
+    await (await group(page, '4月9日 / 3次运动 / 1小时25分')).getByRole('button').first().click();
     await expect(workoutPage(page).getByRole('heading', { name: '室外跑', level: 1 })).toBeVisible();
     await workoutPage(page).getByRole('button', { name: '返回' }).click();
     await historyPage(page).getByRole('tab', { name: '月' }).click();

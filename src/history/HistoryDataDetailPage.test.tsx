@@ -6,6 +6,7 @@ import { NavigationUtils } from '../shell/router/NavigationUtils';
 import { HistoryDataDetailPage, type HistoryDataDetailPageProps } from './HistoryDataDetailPage';
 import { HistoryDataViewModel } from './HistoryDataViewModel';
 import { historyRoutes } from './historyRoutes';
+import { PanelViewport } from './sport/testing/panelViewport';
 import { stubHostQueries } from './testing/hostQueries';
 
 vi.mock('../charts/EChart', () => ({ EChart: () => <div data-testid="chart" /> }));
@@ -23,7 +24,11 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 async function open(
   props: HistoryDataDetailPageProps = { indexType: '0', titleName: '步数', menuNameList: ['日', '周', '月'] },
 ) {
-  render(<HistoryDataDetailPage {...props} />);
+  render(
+    <PanelViewport>
+      <HistoryDataDetailPage {...props} />
+    </PanelViewport>,
+  );
   await advance(50);
 }
 

@@ -198,6 +198,28 @@ describe('the single workout page', () => {
     }
   });
 
+  it('leaves out list entries that are not samples, with a console line, and shows the workout of the rest', async () => {
+    const samples = yoga();
+    const record = workout(9, at(4, 9, 18), at(4, 9, 18, 25));
+    const page = await open({
+      // A sample's fields in a plain object are not a sample either.
+      sensorDataSportModes: [{ update_timestamp: 0 }, samples[0], null, 'run', samples[1], 7],
+      historyDetailViewModelKey: sportModel({ Day: [[record], [samples]] }),
+      pageNumKey: 0,
+    });
+    expect([page.title, page.header, page.tiles]).toEqual([
+      '瑜伽',
+      '4月9日  18:00-18:25',
+      ['时长 0小时25分', '消耗 45千卡', '平均心率 98次/分'],
+    ]);
+    expect(page.host.calls).toEqual([
+      ['sportSensorDataSportHeartQuery', record.beginTimestamp, record.endTimestamp],
+    ]);
+    expect(vi.mocked(console.warn).mock.calls).toEqual([
+      ['HistoryDataDetailPageSingle->sensorDataSportModes 含有非运动数据, 已略过'],
+    ]);
+  });
+
   it('opened by name with arguments of the wrong kinds shows the zero record’s page', async () => {
     const host = stubHostQueries();
     render(

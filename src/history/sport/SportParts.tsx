@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import { rpx } from '../../platform/screen/ScreenUtil';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
 import styles from './SportParts.module.css';
@@ -47,10 +48,59 @@ export function SportPanelHead({
   );
 }
 
+/** What a workout panel shows above its list: the period header and the tiles, in a grid of that height. */
+export interface SportPanelTop {
+  readonly header: string;
+  readonly tiles: readonly SportTile[];
+  readonly height: number;
+}
+
+/** Scrolls with the list; a component of its own, so the list keeps it across rebuilds. */
+function ListTop({ context }: { context: SportPanelTop }) {
+  return <SportPanelHead header={context.header} tiles={context.tiles} height={context.height} />;
+}
+
+const LIST_PARTS: Components<unknown, SportPanelTop> = { Header: ListTop };
+
+/** The panel can be dragged even when its list is shorter than the screen. */
+const ALWAYS_SCROLLS: CSSProperties = { overflowY: 'scroll' };
+
+/**
+ * A workout panel's scroll view: its top, then its items, each built only as it scrolls into view.
+ * `top` is made afresh at each build, so the top follows the model. Items of a fixed height (px) are
+ * laid out without being measured.
+ */
+export function SportPanelList<T>({
+  top,
+  items,
+  itemHeight,
+  itemKey,
+  item,
+}: {
+  top: SportPanelTop;
+  items: readonly T[];
+  itemHeight?: number;
+  itemKey: (index: number, item: T) => string | number;
+  item: (index: number, item: T) => ReactNode;
+}) {
+  return (
+    <Virtuoso<T, SportPanelTop>
+      className={styles.scroll}
+      style={ALWAYS_SCROLLS}
+      data={items}
+      context={top}
+      components={LIST_PARTS as Components<T, SportPanelTop>}
+      fixedItemHeight={itemHeight}
+      computeItemKey={itemKey}
+      itemContent={item}
+    />
+  );
+}
+
 /** A date group of a week or month panel: its header line over its rows. */
 export function SportGroup({ header, children }: { header: string; children: ReactNode }) {
   return (
-    <section className={styles.group}>
+    <section>
       <h3 className={styles.groupHeader}>{header}</h3>
       {children}
     </section>

@@ -68,6 +68,16 @@ describe('the workouts of a day', () => {
     expect(panel.rows()).toEqual([]);
   });
 
+  it('build only the rows that come into view', () => {
+    const records = Array.from({ length: 100 }, (_, i) => workout(1, at(4, 9, 0, i), at(4, 9, 0, i + 1)));
+    const lists = records.map((r) => series(r.beginTimestamp, r.endTimestamp, { sumTimesS: 60 }));
+    const panel = renderPanel(SportRecordDayContentWidget, day(records, lists));
+    // The test viewport holds 30 rows.
+    expect(panel.rows()).toHaveLength(30);
+    expect(panel.rows()[29]).toBe('sport_run_out_door.png 室外跑 0.0公里 00:29-00:30');
+    expect(panel.tiles().slice(0, 2)).toEqual(['运动总时长 1小时40分', '运动次数 100次']);
+  });
+
   it('open the second workout’s page with the day period, its sample list and the model', () => {
     const records = [workout(1, at(4, 9, 7), at(4, 9, 8)), workout(9, at(4, 9, 9), at(4, 9, 10))];
     const lists = [series(at(4, 9, 7), at(4, 9, 8)), [sample({ updateTimestamp: at(4, 9, 9, 30) })]];

@@ -4,7 +4,7 @@ import { periodHeader } from '../panels/periodHeader';
 import { openSportRecord } from './openSportRecord';
 import { distanceText, kilocaloriesText, spanText } from './sportFigures';
 import { sportModeOf } from './sportModes';
-import { SportPanelHead, SportRow, SportScroll } from './SportParts';
+import { SportPanelList, SportRow } from './SportParts';
 import { SportRecordUiUtil as U } from './SportRecordUiUtil';
 
 /** One stat tile of the day panel. */
@@ -28,13 +28,15 @@ export function sportDayTiles(model: HistoryDataViewModel): GridViewListModel[] 
 export function SportRecordDayContentWidget({ model }: { model: HistoryDataViewModel }) {
   const lists = model.sensorDataSportModeEntitiesDay;
   return (
-    <SportScroll>
-      <SportPanelHead header={periodHeader(model, 'day')} tiles={sportDayTiles(model)} height={300} />
-      {model.sportRecordModelEntityListDay.map((record, i) => {
+    <SportPanelList
+      top={{ header: periodHeader(model, 'day'), tiles: sportDayTiles(model), height: 300 }}
+      items={model.sportRecordModelEntityListDay}
+      itemHeight={68}
+      itemKey={(i) => i}
+      item={(i, record) => {
         const mode = sportModeOf(record.mode);
         return (
           <SportRow
-            key={i}
             icon={mode.icon}
             name={mode.name}
             note={distanceText(U.getSportLastModel(lists, i).sumDistanceM)}
@@ -53,7 +55,7 @@ export function SportRecordDayContentWidget({ model }: { model: HistoryDataViewM
             }
           />
         );
-      })}
-    </SportScroll>
+      }}
+    />
   );
 }

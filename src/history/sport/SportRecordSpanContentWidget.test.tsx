@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SportRecordMonthContentWidget, SportRecordWeekContentWidget } from './SportRecordSpanContentWidget';
 import { at, sample, series, workout } from './testing/sportFixtures';
 import { renderPanel } from './testing/renderPanel';
 import { sportModel } from './testing/sportModel';
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -83,6 +83,12 @@ describe('the date groups', () => {
       'sport_walk_out_door.png 室外走 1.2公里 18:00-19:00',
       'sport_yoga.png 瑜伽 0.0公里 07:00-08:00',
     ]);
+    // One build makes the groups once, and its group views reuse them: each list is filed once.
+    const printed = (text: string) => log.mock.calls.filter(([line]) => String(line).includes(text)).length;
+    expect([
+      printed('运动记录时间匹配成功插入对应日期的数据集合'),
+      printed('item列表已经添加过该日期'),
+    ]).toEqual([3, 1]);
   });
 
   it('put a workout over midnight under the date of its last sample and show the later of two covering records', () => {
@@ -107,6 +113,18 @@ describe('the date groups', () => {
       `sport_exercise.png 未同步 0.0公里 ${hhnn}-${hhnn}`,
       `ic_watch.png 未知 0.0公里 ${hhnn}-${hhnn}`,
     ]);
+  });
+
+  it('build only the groups that come into view, each with all its rows', () => {
+    // Two workouts a day for 40 days from 1 January.
+    const days = Array.from({ length: 40 }, (_, d) => [at(1, 1 + d, 7), at(1, 1 + d, 18)]).flat();
+    const records = days.map((begin) => workout(1, begin, begin + 600));
+    const lists = days.map((begin) => series(begin, begin + 600, { mode: 1, sumTimesS: 600 }));
+    const panel = renderPanel(SportRecordMonthContentWidget, sportModel({ Month: [records, lists] }));
+    // The test viewport holds 30 group views.
+    expect(panel.groups()).toHaveLength(30);
+    expect(panel.groups()[29]).toBe('1月30日 / 2次运动 / 0小时20分');
+    expect(panel.rows()).toHaveLength(60);
   });
 
   it('open a row of the second group with the month period, its sample list and the model', () => {

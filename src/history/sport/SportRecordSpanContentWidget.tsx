@@ -5,7 +5,7 @@ import type { HistoryDataViewModel } from '../HistoryDataViewModel';
 import { periodHeader } from '../panels/periodHeader';
 import { openSportRecord } from './openSportRecord';
 import { groupHeader, spanTiles, workoutRow } from './sportFigures';
-import { SportGroup, SportPanelHead, SportRow, SportScroll } from './SportParts';
+import { SportGroup, SportPanelList, SportRow } from './SportParts';
 import { SportRecordUiUtil as U, type SportModelListByData } from './SportRecordUiUtil';
 
 /** One stat tile of the week and month panels. */
@@ -75,17 +75,18 @@ function SpanGroup({
 
 /**
  * A week or month of workouts: six tiles, then the workouts grouped by the date of their last sample,
- * each row named by that sample's mode. The groups are made once per build and handed to their views.
+ * each row named by that sample's mode. The groups are made once per build and handed to their views,
+ * each built with its rows as it scrolls into view.
  */
 function SportRecordSpanContentWidget({ span, model }: { span: Span; model: HistoryDataViewModel }) {
   const groups = U.getSportModelDataItems(SPANS[span].lists(model));
   return (
-    <SportScroll>
-      <SportPanelHead header={periodHeader(model, span)} tiles={sportSpanTiles(span, model)} height={420} />
-      {groups.map((group) => (
-        <SpanGroup key={group.date} span={span} group={group} model={model} />
-      ))}
-    </SportScroll>
+    <SportPanelList
+      top={{ header: periodHeader(model, span), tiles: sportSpanTiles(span, model), height: 420 }}
+      items={groups}
+      itemKey={(_, group) => group.date}
+      item={(_, group) => <SpanGroup span={span} group={group} model={model} />}
+    />
   );
 }
 

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { isRunOrWalk, sportModeOf } from './sportModes';
 import { SportRecordUiUtil as U } from './SportRecordUiUtil';
 import { at, sample, series, workout } from './testing/sportFixtures';
 
 let warn: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   vi.stubEnv('TZ', 'Asia/Shanghai');
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -108,6 +109,27 @@ describe('the date groups', () => {
     const lists = days.map(dated);
     const groups = U.getSportModelDataItems(lists);
     expect(groups.map((g) => [g.date, g.sampleLists.map((l) => lists.indexOf(l))])).toEqual(expected);
+  });
+
+  it.each([
+    ['5th, 5th, 6th', [5, 5, 6], ['3月5日'], ['3月5日', '3月5日', '3月6日']],
+    ['6th, none, 6th, none', [6, 0, 6, 0], ['3月6日', '1月1日'], ['3月6日', '1月1日', '3月6日', '1月1日']],
+  ] as const)('for %s print each date seen again, and each list filed, once', (_, days, again, filed) => {
+    const lists = days.map((day) => (day === 0 ? [] : dated(day)));
+    U.getSportModelDataItems(lists);
+    const lines = (text: string) =>
+      log.mock.calls.map(([line]) => String(line)).filter((line) => line.includes(text));
+    expect(lines('item列表已经添加过该日期')).toEqual(
+      again.map((date) => `SportRecordUiUtil->item列表已经添加过该日期${date}`),
+    );
+    expect(lines('运动记录时间匹配成功插入对应日期的数据集合')).toEqual(
+      filed.map(
+        (date, i) =>
+          `SportRecordUiUtil->运动记录时间匹配成功插入对应日期的数据集合${date},数据${JSON.stringify(
+            (lists[i]!.at(-1) ?? sample({})).toJson(),
+          )}`,
+      ),
+    );
   });
 
   it('date a workout by its last sample, one without samples by Unix time 0', () => {

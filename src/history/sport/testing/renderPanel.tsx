@@ -4,6 +4,7 @@ import { PageStack } from '../../../platform/pageStack/PageStack';
 import { PageStackView } from '../../../platform/pageStack/PageStackView';
 import type { RouteArgs } from '../../../platform/pageStack/types';
 import type { HistoryDataViewModel } from '../../HistoryDataViewModel';
+import { PanelViewport } from './panelViewport';
 
 /**
  * Test support: a workout panel on a page of its own, with a stand-in single workout page to open;
@@ -19,7 +20,11 @@ export function renderPanel(
     sensor_data_sport_mode_detail_page: () => <p>workout page</p>,
   });
   stack.setRoot('main');
-  render(<PageStackView />);
+  render(
+    <PanelViewport>
+      <PageStackView />
+    </PanelViewport>,
+  );
   const texts = (e: Element) =>
     [...e.querySelectorAll('span')].filter((s) => s.children.length === 0).map((s) => s.textContent);
   return {

@@ -13,24 +13,40 @@ const platformOnly = [
   { group: ['**/platform/*/web/*'], message: 'Web implementations are picked inside src/platform/.' },
 ];
 
-// src/lib/ imports nothing of the app. An import pattern sees only the written path, whose "../" count
-// depends on the file's depth, so this rule resolves each relative import and refuses one that leaves src/lib/.
-const libDir = path.join(import.meta.dirname, 'src', 'lib');
-const groundFloor = {
+// Floors that import only their own folder and those below. An import pattern sees only the written path,
+// whose "../" count depends on the file's depth, so this rule resolves each relative import and refuses one
+// that lands outside the allowed folders (given relative to the project).
+const floors = {
   rules: {
-    'imports-nothing-of-the-app': {
+    'imports-only': {
       meta: {
         type: 'problem',
-        schema: [],
-        messages: { leaves: 'src/lib/ imports nothing of the app ("{{source}}").' },
+        schema: [
+          {
+            type: 'object',
+            properties: { allowed: { type: 'array', items: { type: 'string' } }, floor: { type: 'string' } },
+            required: ['allowed', 'floor'],
+          },
+        ],
+        messages: { leaves: '{{floor}} imports only {{allowed}} ("{{source}}").' },
       },
       create(context) {
+        const { allowed, floor } = context.options[0];
+        const dirs = allowed.map((dir) => path.join(import.meta.dirname, dir));
+        const within = (file) =>
+          dirs.some((dir) => {
+            const inside = path.relative(dir, file);
+            return inside !== '..' && !inside.startsWith(`..${path.sep}`) && !path.isAbsolute(inside);
+          });
         const check = (literal) => {
           const source = literal?.value;
           if (typeof source !== 'string' || !/^[./]/.test(source)) return; // a package
-          const inside = path.relative(libDir, path.resolve(path.dirname(context.filename), source));
-          if (inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside)) {
-            context.report({ node: literal, messageId: 'leaves', data: { source } });
+          if (!within(path.resolve(path.dirname(context.filename), source))) {
+            context.report({
+              node: literal,
+              messageId: 'leaves',
+              data: { source, floor, allowed: allowed.join(', ') },
+            });
           }
         };
         return {
@@ -88,10 +104,42 @@ export default tseslint.config(
   },
   {
     files: ['src/lib/**/*.{ts,tsx}'],
-    plugins: { 'ground-floor': groundFloor },
+    plugins: { floors },
     rules: {
       'no-restricted-imports': ['error', { patterns: [appOnly, ...platformOnly] }],
-      'ground-floor/imports-nothing-of-the-app': 'error',
+      'floors/imports-only': ['error', { floor: 'src/lib/', allowed: ['src/lib'] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { floors },
+    rules: {
+      'floors/imports-only': ['error', { floor: 'src/platform/', allowed: ['src/platform', 'src/lib'] }],
+    },
+  },
+  {
+    // The service's and the host's requests and records: nothing above the gateways (no page, view model or
+    // account flow).
+    files: ['src/cloud/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { floors },
+    rules: {
+      'floors/imports-only': [
+        'error',
+        {
+          floor: 'src/cloud/',
+          allowed: [
+            'src/cloud',
+            'src/shell/config',
+            'src/shell/events',
+            'src/shell/util/ToastHelper',
+            'src/shell/storage',
+            'src/platform',
+            'src/lib',
+          ],
+        },
+      ],
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

@@ -106,7 +106,7 @@ function HealthTab() {
 
 /**
  * The Health tab. `HomePage.hasIntentToBindPage` reads and writes the binding pages' own flag
- * (`BindIntent`), under the name this tab and the Me tab use, so there is one value.
+ * (`BindIntent`) under its old name, so there is one value; the pages themselves use `BindIntent`.
  */
 export const HomePage = Object.defineProperty(HealthTab, 'hasIntentToBindPage', {
   get: (): boolean => BindIntent.hasIntentToBindPage,

@@ -220,8 +220,8 @@ export class RightNowViewModel extends BaseViewModel {
   }
 
   /**
-   * Today's workouts with, for each in turn, its sport samples and then its heart-rate samples: 2n + 1
-   * host calls, each sent after the previous reply. The three lists are built apart and stored
+   * Today's workouts, then every workout's sport samples, then every workout's heart-rate samples:
+   * 2n + 1 host calls, each sent after the previous reply. The three lists are built apart and stored
    * together, with one notification, only when every query has been read, so a workout never stands
    * beside another load's samples; a load overtaken by a newer one stores nothing.
    */

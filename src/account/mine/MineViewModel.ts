@@ -263,8 +263,8 @@ export class MineViewModel extends BaseViewModel {
   }
 
   /**
-   * Opens the binding page unless one is open already (`HomePage.hasIntentToBindPage`, whose value
-   * `BindIntent` holds). Off screen nothing opens, so the flag is left as it is.
+   * Opens the binding page unless one is open already (`BindIntent`, the value behind
+   * `HomePage.hasIntentToBindPage`). Off screen nothing opens, so the flag is left as it is.
    */
   intentToBindPageToStartBind(): void {
     if (BindIntent.hasIntentToBindPage) {

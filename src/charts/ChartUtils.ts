@@ -1,3 +1,5 @@
+export { roundHalfAway } from '../lib/roundHalfAway';
+
 /** What the health curves share: the curve width and the day chart's minute-of-day x values. */
 export class ChartUtils {
   /** Stroke width of the heart-rate and blood-oxygen curves. */
@@ -32,9 +34,4 @@ export function chartPeriodOf(type: string): ChartPeriod {
   if (code === 0) return 'day';
   if (code === 1) return 'week';
   return 'month';
-}
-
-/** Nearest whole number, halves away from zero. */
-export function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }

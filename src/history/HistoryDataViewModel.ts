@@ -5,8 +5,10 @@ import { SensorDataSportHrateEntity } from '../cloud/health/SensorDataSportHrate
 import { SensorDataSportModeEntity } from '../cloud/health/SensorDataSportModeEntity';
 import { SportRecordModelEntity } from '../cloud/health/SportRecordModelEntity';
 import { StepCaloriesModel } from '../cloud/health/StepCaloriesModel';
+import { errorText } from '../lib/errorText';
 import { HostRecordList } from '../lib/json/HostRecordList';
 import type { JsonObject } from '../lib/json/JsonValue';
+import { roundHalfAway } from '../lib/roundHalfAway';
 import { localDayBounds, localMonthBounds, localWeekBounds, type TimeBounds } from '../lib/time/LocalBounds';
 import { DATA_KIND, PERIOD } from '../platform/host/HostCodes';
 import { BaseViewModel } from '../shell/base/BaseViewModel';
@@ -53,10 +55,6 @@ function lastSecond(bounds: TimeBounds): Date {
   return new Date(bounds.end - 1000);
 }
 
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** What a host query gave: its text, or nothing (failed or no reply; the line is already logged). */
 async function ask(method: string, query: () => Promise<string | null>): Promise<string | undefined> {
   try {
@@ -64,7 +62,7 @@ async function ask(method: string, query: () => Promise<string | null>): Promise
     if (reply === null) console.warn(`HistoryDataViewModel->${method} 没有回复, 保留原列表`);
     return reply ?? undefined;
   } catch (error) {
-    console.error(`HistoryDataViewModel->${method} 查询失败, 保留原列表: ${reasonOf(error)}`);
+    console.error(`HistoryDataViewModel->${method} 查询失败, 保留原列表: ${errorText(error)}`);
     return undefined;
   }
 }
@@ -233,8 +231,8 @@ export class HistoryDataViewModel extends BaseViewModel {
     pageIndex: number,
   ): Promise<void> {
     console.log(`getDataSourceWithType->历史数据查询,运动类型${dataType}`);
-    const startS = Math.sign(startMs) * Math.round(Math.abs(startMs) / 1000);
-    const endS = Math.sign(endMs) * Math.round(Math.abs(endMs) / 1000);
+    const startS = roundHalfAway(startMs / 1000);
+    const endS = roundHalfAway(endMs / 1000);
     const target = () => this.targetOf(startMs, endMs, pageIndex);
     switch (kindOf(dataType)) {
       case 'steps':

@@ -4,6 +4,7 @@ import { SensorDataSportHrateEntity } from '../cloud/health/SensorDataSportHrate
 import { SensorDataSportModeEntity } from '../cloud/health/SensorDataSportModeEntity';
 import { SportRecordModelEntity } from '../cloud/health/SportRecordModelEntity';
 import type { StepCaloriesModel } from '../cloud/health/StepCaloriesModel';
+import { errorText } from '../lib/errorText';
 import { HostRecordList } from '../lib/json/HostRecordList';
 import type { JsonObject } from '../lib/json/JsonValue';
 import { BaseViewModel } from '../shell/base/BaseViewModel';
@@ -14,10 +15,6 @@ import { NativeMethods } from '../watch/NativeMethods';
 /** A value that stands for "no value": missing, null or negative all count as 0. */
 export function countable(value: number | null | undefined): number {
   return value != null && value > 0 ? value : 0;
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A list reply: its records, nothing to read (no reply, "null"), or refused (failed, unreadable). */
@@ -38,7 +35,7 @@ async function queryRecords<T>(
   try {
     reply = await call();
   } catch (error) {
-    return { kind: 'refused', reason: `查询失败: ${reasonOf(error)}` };
+    return { kind: 'refused', reason: `查询失败: ${errorText(error)}` };
   }
   const decoded = HostRecordList.decode(reply, read);
   if (!decoded.ok) return { kind: 'refused', reason: `回复无法读取: ${decoded.error.message}` };

@@ -2,14 +2,10 @@ import { RegularRemindConfigEntity } from '../../cloud/watchConfig/RegularRemind
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { NativeMethods } from '../../watch/NativeMethods';
 import { ConfigTexts, isSet } from '../kit/ConfigTexts';
+import { roundHalfAway } from '../../lib/roundHalfAway';
 import { ConfigViewModel } from '../kit/ConfigViewModel';
 
 const HOUR_UNIT = '小时';
-
-/** Halves away from zero. */
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /**
  * The water reminder page's switch and texts over the record "regularRemindConfig". The interval is

@@ -85,11 +85,21 @@ export abstract class ConfigViewModel<R extends ConfigRecord> extends BaseViewMo
     await this.writeRecord(record);
   }
 
-  /** A confirmed picker choice: the row's text, then the save. */
+  /**
+   * A confirmed picker choice: the row's text, then the save. A failed save puts the row and the
+   * switch back as they were, so the page never shows a choice that is not stored.
+   */
   async choose<K extends keyof this>(key: K, value: this[K] & string): Promise<void> {
+    const before = { text: this[key] as this[K] & string, isEnable: this.isEnable };
     if (this.switchOffOnChoice) this.setEnable(false);
     this.setText(key, value);
-    await this.save();
+    try {
+      await this.save();
+    } catch (error) {
+      this.isEnable = before.isEnable;
+      this.setText(key, before.text);
+      throw error;
+    }
   }
 
   private texts(): Record<string, unknown> {

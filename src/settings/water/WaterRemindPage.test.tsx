@@ -46,7 +46,7 @@ describe('WaterRemindPage', () => {
     expect(pickerSelection()).toEqual(['0.5小时']);
   });
 
-  it('a choice whose save fails leaves the stored interval, and the picker opens at the last stored choice', async () => {
+  it('a choice whose save fails leaves the stored interval on the row, and the picker opens at the last stored choice', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = await suite.open();
     await pick('提醒间隔时长', '1小时');
@@ -54,6 +54,7 @@ describe('WaterRemindPage', () => {
     await pick('提醒间隔时长', '2小时');
     expect(await intervalStored(fixture)).toBe(60);
     expect(error).toHaveBeenCalledWith('PickerRow->"提醒间隔时长" 保存失败: disk full');
+    expect(rowValue('提醒间隔时长')).toBe('1小时');
     await userEvent.click(screen.getByText('提醒间隔时长', { selector: 'span' }));
     expect(pickerSelection()).toEqual(['1小时']);
   });

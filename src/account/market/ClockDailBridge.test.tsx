@@ -233,6 +233,25 @@ describe('the transfer progress dialog', () => {
     expect(scripts).toEqual([]);
   });
 
+  it.each([
+    ['a progress below 0, as 0: the spinner and no figure', status(3, -5), '表盘传输中...'],
+    ['a status it does not know, unchanged', status(9, 60), '准备传输表盘中...'],
+  ])('keeps the dialog open for %s', (_case, event, shown) => {
+    face();
+    const bridge = bridgeFor();
+    act(() => bridge.onTransferStatus(status(2)));
+    act(() => bridge.onTransferStatus(event));
+    expect(shownText()).toBe(shown);
+  });
+
+  it('closes at a progress above 100, as at 100', () => {
+    face();
+    const bridge = bridgeFor();
+    act(() => bridge.onTransferStatus(status(2)));
+    act(() => bridge.onTransferStatus(status(3, 150)));
+    expect(shownText()).toBeNull();
+  });
+
   it('follows no firmware transfer', () => {
     LastTransfer.note('/files/tevo1.0.8', FILE_TYPE.firmware);
     const bridge = bridgeFor();

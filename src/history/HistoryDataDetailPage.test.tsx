@@ -264,6 +264,8 @@ describe('HistoryDataDetailPage calendar', () => {
       1,
     ],
     ['an impossible day', { type: '0', year: '2021', month: '2', day: '29' }, '日', '4月9日', [], 1],
+    ['a day with its year left out, as empty', { type: '0', month: '3', day: '15' }, '日', '4月9日', [], 0],
+    ['a week with its dates left out, as empty', { type: '1' }, '周', '4月4日-4月10日', [THIS_WEEK], 0],
     ['no result', undefined, '日', '4月9日', [], 0],
   ])('applies %s', async (_, result, tab, shownHeader, loads, errorLines) => {
     await choose(result);

@@ -181,7 +181,11 @@ describe('the sport modes', () => {
   it.each([
     [0, '未同步', 'sport_exercise.png', false],
     [1, '室外跑', 'sport_run_out_door.png', true],
+    [2, '室外骑行', 'sport_ride_out_door.png', false],
+    [3, '室内跑', 'sport_run_in_door.png', true],
     [4, '锻炼(r480专用)', 'sport_exercise.png', false],
+    [5, '健走(r480专用)', 'sport_walk.png', false],
+    [7, '室外走', 'sport_walk_out_door.png', true],
     [8, '室内走', 'sport_walk_in_door.png', true],
     [9, '瑜伽', 'sport_yoga.png', false],
     [13, '未知', 'ic_watch.png', false],

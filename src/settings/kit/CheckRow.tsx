@@ -1,5 +1,5 @@
-import { ImageUtils } from '../../shell/widgets/ImageUtils';
 import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
+import { CheckMark } from './CheckMark';
 
 export interface CheckRowProps {
   title: string;
@@ -9,12 +9,5 @@ export interface CheckRowProps {
 
 /** One choice of a list: the whole row takes the tap, a check mark at the right shows the choice. */
 export function CheckRow({ title, checked, onTap }: CheckRowProps) {
-  return TevoUiUtils.getItem(title, {
-    onTap,
-    rightWidget: ImageUtils.loadAssetImage(checked ? 'seleced_icon.png' : 'unseleced_icon.png', {
-      width: 40,
-      height: 40,
-      alt: checked ? '已选' : '未选',
-    }),
-  });
+  return TevoUiUtils.getItem(title, { onTap, rightWidget: <CheckMark checked={checked} /> });
 }

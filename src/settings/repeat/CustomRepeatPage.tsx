@@ -3,7 +3,7 @@ import { CalendarDayModel } from '../../cloud/calendar/CalendarDayModel';
 import { Code } from '../../cloud/service/Code';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
-import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { CheckMark } from '../kit/CheckMark';
 import { CustomRepeatTimeEvent } from './CustomRepeatTimeEvent';
 import styles from './RepeatSetPage.module.css';
 
@@ -77,11 +77,7 @@ export function CustomRepeatPage({ dayList }: CustomRepeatPageProps) {
         {days.map((day, i) => (
           <button type="button" key={day.monthValue} className={styles.row} onClick={() => toggle(i)}>
             <span className={styles.title}>{day.dayValue}</span>
-            {ImageUtils.loadAssetImage(day.isDaySelected ? 'seleced_icon.png' : 'unseleced_icon.png', {
-              width: 40,
-              height: 40,
-              alt: day.isDaySelected ? '已选' : '未选',
-            })}
+            <CheckMark checked={day.isDaySelected === true} />
           </button>
         ))}
       </div>

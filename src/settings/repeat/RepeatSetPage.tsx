@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
-import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { CheckMark } from '../kit/CheckMark';
 import { RowValue } from '../kit/RowValue';
 import { CustomRepeatPage } from './CustomRepeatPage';
 import styles from './RepeatSetPage.module.css';
@@ -36,11 +36,7 @@ export function RepeatSetPage({ type, customName, customList }: RepeatSetPagePro
         {CHOICES.map((title, i) => (
           <button type="button" key={title} className={styles.row} onClick={() => choose(i)}>
             <span className={styles.title}>{title}</span>
-            {ImageUtils.loadAssetImage(chosen[i] ? 'seleced_icon.png' : 'unseleced_icon.png', {
-              width: 40,
-              height: 40,
-              alt: chosen[i] ? '已选' : '未选',
-            })}
+            <CheckMark checked={chosen[i] === true} />
           </button>
         ))}
         <button type="button" className={styles.row} onClick={openCustom}>

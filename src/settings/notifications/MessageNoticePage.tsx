@@ -14,15 +14,11 @@ interface ListContext {
 }
 
 /** Scrolls with the rows; a component of its own, so the list keeps it across rebuilds. */
-function MasterAndCaption({ context: { vm } }: { context: ListContext }) {
+function MasterAndCaption({ context: { vm, master } }: { context: ListContext }) {
   return (
     <>
       <div className={styles.master}>
-        <SwitchRow
-          title="应用通知"
-          checked={vm.switchNotificationManageStatus}
-          onChange={(on) => void vm.changeMaster(on)}
-        />
+        <SwitchRow title="应用通知" checked={master} onChange={(on) => void vm.changeMaster(on)} />
       </div>
       <SettingsCaption text="应用列表" />
     </>

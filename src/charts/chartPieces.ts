@@ -29,6 +29,16 @@ export function ascendingPoints<T extends ChartPoint>(points: readonly T[]): T[]
   return [...points].sort((a, b) => (a[0] > b[0] ? 1 : a[0] < b[0] ? -1 : 0));
 }
 
+/** Points as one flat array of x, y pairs, the form ECharts takes in without a pass per point. */
+export function packedPoints(points: readonly ChartPoint[]): Float64Array {
+  const packed = new Float64Array(points.length * 2);
+  points.forEach(([x, y], i) => {
+    packed[2 * i] = x;
+    packed[2 * i + 1] = y;
+  });
+  return packed;
+}
+
 /** Text made safe to place in a tooltip's HTML: its markup characters as character references. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -2,7 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ChartPalette } from './chartColors';
 import { curveTooltip, fadingArea } from './curvePieces';
-import { dashedVerticalGridLine, framedChartOption, touchedSpotDot, type ChartPoint } from './chartPieces';
+import { dashedVerticalGridLine, framedChartOption, packedPoints, touchedSpotDot } from './chartPieces';
 import { ChartUtils, type ChartPeriod } from './ChartUtils';
 import { DAY_MAX_X, leftTitleStep, type DayCurve } from './dayCurve';
 
@@ -46,16 +46,6 @@ export function curveBottomTitle(period: ChartPeriod, x: number): string {
 /** A touched point's two runs in any period: "72" and "08:05", "星期三" or "15号". */
 export function curveTooltipRuns(period: ChartPeriod, x: number, y: number): [string, string] {
   return [String(Math.trunc(y)), X_AXES[period].tip(x)];
-}
-
-/** Points as one flat array of x, y pairs, the form ECharts takes in without a pass per point. */
-export function packedPoints(points: readonly ChartPoint[]): Float64Array {
-  const packed = new Float64Array(points.length * 2);
-  points.forEach(([x, y], i) => {
-    packed[2 * i] = x;
-    packed[2 * i + 1] = y;
-  });
-  return packed;
 }
 
 export interface DayCurveLook {

@@ -2,8 +2,7 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { AverageDetail } from './AverageDetail';
 import type { ChartPalette } from './chartColors';
 import { curveTooltip, fadingArea } from './curvePieces';
-import { dashedVerticalGridLine, framedChartOption, touchedSpotDot } from './chartPieces';
-import { packedPoints } from './dayCurveOption';
+import { dashedVerticalGridLine, framedChartOption, packedPoints, touchedSpotDot } from './chartPieces';
 import { numberText } from './numberText';
 import type { SportCurve } from './sportCurve';
 

@@ -290,9 +290,11 @@ export class HistoryDataViewModel extends BaseViewModel {
    */
   private async loadWorkouts(startS: number, endS: number, target: () => Suffix | undefined): Promise<void> {
     console.log(`历史页面->获取运动记录历史数据,开始时间${startS},结束时间${endS}`);
-    const reply = await ask('sportRecordQuery', () => NativeMethods.sportRecordQuery(startS, endS));
-    if (reply === undefined) return;
-    const workouts = decode('sportRecordQuery', reply, (json) => new SportRecordModelEntity().fromJson(json));
+    const workouts = await askRecords(
+      'sportRecordQuery',
+      () => NativeMethods.sportRecordQuery(startS, endS),
+      (json) => new SportRecordModelEntity().fromJson(json),
+    );
     if (!workouts) return;
     const series: SensorDataSportModeEntity[][] = [];
     for (const workout of workouts) {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { errorText } from '../lib/errorText';
 import { getDaysInMonth } from '../lib/time/LocalBounds';
 import { PERIOD } from '../platform/host/HostCodes';
 import { parseDecimalInt } from '../watch/parseDecimalInt';
@@ -85,8 +86,7 @@ export function applyCalendarChoice(
     }
     return { period, load: true };
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    console.error(`HistoryDataDetailPage->日历选择无法读取, 选择不变: ${reason}`);
+    console.error(`HistoryDataDetailPage->日历选择无法读取, 选择不变: ${errorText(error)}`);
     return { period, load: false };
   }
 }

@@ -7,6 +7,7 @@ import { activityBarOption } from '../src/charts/activityBarOption';
 import { activityBars, type ActivityMetric, type ActivityRecord } from '../src/charts/activityBars';
 import type { ChartPeriod } from '../src/charts/ChartUtils';
 import { testPalette as palette } from '../src/charts/testing/testPalette';
+import { timesInTurn } from './benchTiming';
 
 const MONTH_DAYS = 31;
 const PER_DAY = 24 * 60;
@@ -43,25 +44,18 @@ function buildAll(metric: ActivityMetric, list: ActivityRecord[]): number {
 
 const month = records(RECORDS);
 const tenMonths = records(RECORDS * 10);
-const cases = METRICS.flatMap((metric) =>
-  [month, tenMonths].map((list) => ({ metric, list, best: Infinity })),
+const cases = METRICS.flatMap((metric) => [month, tenMonths].map((list) => ({ metric, list })));
+const times = timesInTurn(
+  cases.map((c) => () => buildAll(c.metric, c.list)),
+  ROUNDS,
 );
-// Warm every case up first, so nothing is timed while the engine still compiles it; then time the
-// cases in turn each round, so a busy moment of the machine falls on all of them alike. The best
-// round counts: other work on the machine only ever adds time.
-for (let i = 0; i < 5; i++) for (const c of cases) buildAll(c.metric, c.list);
-for (let round = 0; round < ROUNDS; round++) {
-  for (const c of cases) {
-    const started = performance.now();
-    buildAll(c.metric, c.list);
-    c.best = Math.min(c.best, performance.now() - started);
-  }
-}
+// The best round counts: other work on the machine only ever adds time.
+const best = cases.map((c, i) => ({ metric: c.metric, ms: Math.min(...times[i]!) }));
 
 let failed = false;
 console.log(`bar charts: ${RECORDS} records (a month at one a minute), day + week + month builds`);
 for (const metric of METRICS) {
-  const [one, ten] = cases.filter((c) => c.metric === metric).map((c) => c.best) as [number, number];
+  const [one, ten] = best.filter((c) => c.metric === metric).map((c) => c.ms) as [number, number];
   const growth = ten / one;
   console.log(
     `${metric}: ${one.toFixed(2)} ms (target ${LIMIT_MS} ms); ${RECORDS * 10} records: ${ten.toFixed(2)} ms, ` +

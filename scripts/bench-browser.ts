@@ -23,7 +23,7 @@ import {
   type RecordFixture,
 } from '../e2e/healthFixture.ts';
 import { at, monthOfWorkouts, workout, workoutFixture } from '../e2e/sportFixture.ts';
-import { loadRecords, openRoute } from '../e2e/support.ts';
+import { loadRecords, openRoute, pairOnBindPage, startAtSignIn } from '../e2e/support.ts';
 import { median } from './benchTiming.ts';
 import { startBuiltApp } from './builtApp.ts';
 
@@ -55,17 +55,9 @@ async function openApp(
   { nowS = FRIDAY_TEN, pair = true }: { nowS?: number; pair?: boolean } = {},
 ): Promise<void> {
   await page.clock.install({ time: nowS * 1000 });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.keyHasShowPrivacyAgreement', 'true'));
-  await page.goto('/');
-  await page.getByRole('button', { name: '小米账号登录' }).waitFor();
+  await startAtSignIn(page);
   await loadRecords(page, fixture);
-  if (!pair) return;
-  // Paired as a user pairs it: the binding page closes by itself once the watch is bound.
-  await openRoute(page, 'ble_bind_page', { macAddress: '', bleUiStatus: 0 });
-  await page.getByRole('heading', { name: '配对成功' }).waitFor({ timeout: WAIT_MS });
-  await page.locator('section[data-route="ble_bind_page"]').waitFor({ state: 'detached', timeout: WAIT_MS });
-  const state = await page.evaluate(() => window.simulatedWatchHost.state());
-  if (!state.bound || state.workState !== 4) throw new Error('bench: the watch did not bind');
+  if (pair) await pairOnBindPage(page);
 }
 
 /**

@@ -6,7 +6,7 @@ import type { ChartPeriod } from '../src/charts/ChartUtils';
 import { curveOption } from '../src/charts/dayCurveOption';
 import { healthCurve, type HealthRecord } from '../src/charts/healthCurves';
 import { testPalette as palette } from '../src/charts/testing/testPalette';
-import { median } from './benchTiming';
+import { median, timesInTurn } from './benchTiming';
 
 const SAMPLES = 31 * 24 * 60;
 const ROUNDS = 25;
@@ -33,16 +33,12 @@ function build(period: ChartPeriod, list: readonly HealthRecord[]): number {
 }
 
 const list = samples();
-const cases = (['month', 'week'] as const).map((period) => ({ period, times: [] as number[] }));
-// Warmed up first, so nothing is timed while the engine still compiles it; the cases in turn each round.
-for (let i = 0; i < 5; i++) for (const c of cases) build(c.period, list);
-for (let round = 0; round < ROUNDS; round++) {
-  for (const c of cases) {
-    const started = performance.now();
-    build(c.period, list);
-    c.times.push(performance.now() - started);
-  }
-}
+const periods = ['month', 'week'] as const;
+const times = timesInTurn(
+  periods.map((period) => () => build(period, list)),
+  ROUNDS,
+);
+const cases = periods.map((period, i) => ({ period, times: times[i]! }));
 
 console.log(`heart-rate curves: ${SAMPLES} samples (a month at one a minute), points and chart option`);
 let failed = false;

@@ -29,7 +29,12 @@ const MAGIC = 'TEVOFW01';
  */
 export type FileVariant = 'plain' | 'noLength' | 'breaksOnce' | 'large';
 
-export const FILE_VARIANTS: readonly FileVariant[] = ['plain', 'noLength', 'breaksOnce', 'large'];
+const FILE_VARIANTS: readonly FileVariant[] = ['plain', 'noLength', 'breaksOnce', 'large'];
+
+/** `value` as a file variant, or undefined when it names none. */
+export function fileVariantOf(value: unknown): FileVariant | undefined {
+  return FILE_VARIANTS.find((v) => v === value);
+}
 
 /** A file id's marks after the package's own id: "~<variant>" and, for a one-time break, "~<ticket>". */
 const MARK = '~';
@@ -47,8 +52,7 @@ export function variantFileId(pkg: FirmwarePackage, variant: FileVariant, ticket
 /** A file id split into the package's own id, how it is served and the ticket of a one-time break. */
 export function parseFileId(fileId: string): { id: string; variant: FileVariant; ticket: string } {
   const [id = '', variant = 'plain', ticket = ''] = fileId.split(MARK);
-  const known = FILE_VARIANTS.find((v) => v === variant);
-  return { id, variant: known ?? 'plain', ticket };
+  return { id, variant: fileVariantOf(variant) ?? 'plain', ticket };
 }
 
 /** Numeric parts of a version ("V1.0.3" gives 1, 0, 3); a version without digits sorts first. */

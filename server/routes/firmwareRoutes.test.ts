@@ -1,23 +1,15 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeDataDir, removeDataDir, startService } from '../testSupport.ts';
+import { startStandInForTests, type StandInForTests } from '../standInForAppTests.ts';
 
-let dataDir: string;
-let app: FastifyInstance;
+// Over real HTTP: a missing length and a reset connection do not show through inject.
+let standIn: StandInForTests;
 let origin: string;
 
 beforeAll(async () => {
-  dataDir = await makeDataDir();
-  app = await startService(dataDir);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (address === null || typeof address === 'string') throw new Error('no TCP address');
-  origin = `http://127.0.0.1:${address.port}`;
+  standIn = await startStandInForTests();
+  origin = standIn.origin;
 });
-afterAll(async () => {
-  await app.close();
-  await removeDataDir(dataDir);
-});
+afterAll(() => standIn.close());
 
 interface Entry {
   fileId: string;

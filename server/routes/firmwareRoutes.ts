@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Readable } from 'node:stream';
 import {
-  FILE_VARIANTS,
+  fileVariantOf,
   firmwareFile,
   listEntry,
   newerPackages,
@@ -51,7 +51,7 @@ export function registerFirmwareRoutes(app: FastifyInstance, { store, accounts }
     const body = bodyObject(request.body);
     const userId = text(body, 'userId', USER_ID);
     const packages = wholeNumber(body, 'packages');
-    const file = body.file === undefined ? 'plain' : FILE_VARIANTS.find((v) => v === body.file);
+    const file = body.file === undefined ? 'plain' : fileVariantOf(body.file);
     if (packages < 0 || packages > 2 || !file) throw badRequest();
     switches.set(userId, { packages, file });
     return { userId, packages, file };

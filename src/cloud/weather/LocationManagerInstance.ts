@@ -6,6 +6,7 @@ import {
   type LocationService,
 } from '../../platform/location/LocationService';
 import { Http } from '../http/Http';
+import { errorText } from '../../lib/errorText';
 import { encodeJson } from '../../lib/json/JsonCodec';
 import { textOf } from '../../lib/json/JsonReading';
 import { asJsonObject } from '../../lib/json/JsonValue';
@@ -29,10 +30,6 @@ function creationOptions(): LocationOptions {
     desiredLocationAccuracyAuthorizationMode: 'full',
     fullAccuracyPurposeKey: '',
   };
-}
-
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -91,7 +88,7 @@ export class LocationManagerInstance {
     try {
       return await this.locationPlugin.requestPermission();
     } catch (error) {
-      console.log(`定位->权限查询失败: ${reason(error)}`);
+      console.log(`定位->权限查询失败: ${errorText(error)}`);
       return false;
     }
   }
@@ -113,7 +110,7 @@ export class LocationManagerInstance {
     try {
       fix = new GaodeWeatherModelEntity().fromJson(result);
     } catch (error) {
-      console.log(`定位->定位结果无法读取: ${reason(error)}`);
+      console.log(`定位->定位结果无法读取: ${errorText(error)}`);
       return;
     }
     console.log(
@@ -135,7 +132,7 @@ export class LocationManagerInstance {
         WatchService.weatherParams(lat, lng),
       );
     } catch (error) {
-      console.log(`定位->天气请求失败: ${reason(error)}`);
+      console.log(`定位->天气请求失败: ${errorText(error)}`);
       return;
     }
     let text: string;
@@ -146,7 +143,7 @@ export class LocationManagerInstance {
       const weather = new WeatherResponseModelEntity().fromJson(asJsonObject(body, '天气返回'));
       area = weather.data?.todayWeather?.area ?? null;
     } catch (error) {
-      console.log(`定位->天气返回无法读取,不发给手表: ${reason(error)}`);
+      console.log(`定位->天气返回无法读取,不发给手表: ${errorText(error)}`);
       return;
     }
     this.handOver(text);
@@ -161,7 +158,7 @@ export class LocationManagerInstance {
     }
     Promise.resolve()
       .then(() => sink(text))
-      .catch((error: unknown) => console.log(`定位->天气发给手表失败: ${reason(error)}`));
+      .catch((error: unknown) => console.log(`定位->天气发给手表失败: ${errorText(error)}`));
   }
 
   /** Forgets the instance and its subscription, as a restart does. For tests. */

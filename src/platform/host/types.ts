@@ -85,6 +85,13 @@ export interface RecordFixture {
   liveTotals?: FixtureRecord[];
 }
 
+/** The last file the simulated host was handed and could read: its path, "fileType" and size. */
+export interface ReceivedFile {
+  path: string;
+  fileType: number;
+  byteCount: number;
+}
+
 /** What the simulated host holds right now. */
 export interface SimulatedHostState {
   /** The work state "getBleConnectStatus" answers (`WORK_STATE`). */
@@ -105,8 +112,8 @@ export interface SimulatedHostState {
   syncRunning: boolean;
   liveData: boolean;
   transferRunning: boolean;
-  /** The last file a transfer loaded: its path, "fileType" and size. */
-  lastReceivedFile: { path: string; fileType: number; byteCount: number } | null;
+  /** The last file a transfer loaded. */
+  lastReceivedFile: ReceivedFile | null;
   bindPending: boolean;
   /** The pairing code the watch shows while a bind waits for the user to confirm it; null otherwise. */
   pairingCode: string | null;

@@ -200,68 +200,29 @@ export class RecordStore implements RecordSource {
     const bounds = [startS, endS, nowS, syncedUntilS] as const;
     switch (query) {
       case 'dailyActive':
-        return this.dailyActive(...bounds);
+        return this.collect(...bounds, (day) => this.activityRecords(day));
       case 'heartRateQuery':
-        return this.heartRate(...bounds);
+        return this.collect(...bounds, (day) => this.heartRecords(day));
       case 'dailyRhrQuery':
-        return this.restingHeartRate(...bounds);
+        return this.collect(...bounds, (day) => this.rhrRecords(day));
       case 'bloodOxygenQuery':
-        return this.bloodOxygen(...bounds);
+        return this.collect(...bounds, (day) => this.bloodRecords(day));
       case 'sportRecordQuery':
-        return this.sportRecords(...bounds);
+        // Workouts that began within the bounds and had ended by the last synchronisation.
+        return this.collect(...bounds, (day) => this.workoutsOf(day).map((w) => w.record), {
+          timeOf: (r) => r.begin_timestamp,
+          ready: (r) => r.end_timestamp,
+        });
       case 'sportSensorDataSportModeQuery':
-        return this.sportModeSamples(...bounds);
+        return this.collect(...bounds, (day) => this.workoutsOf(day).flatMap((w) => w.samples));
       case 'sportSensorDataSportHeartQuery':
-        return this.sportHeartSamples(...bounds);
+        return this.collect(...bounds, (day) => this.workoutsOf(day).flatMap((w) => w.heart));
     }
   }
 
   /** The first second the watch still remembers, for a store read at `nowS`. */
   static windowStart(nowS: number): number {
     return toEpochSeconds(addLocalDays(nowS * 1000, -(RECORD_DAYS - 1)));
-  }
-
-  dailyActive(startS: number, endS: number, nowS: number, syncedUntilS: number): StepCaloriesRecord[] {
-    return this.collect(startS, endS, nowS, syncedUntilS, (day) => this.activityRecords(day));
-  }
-
-  heartRate(startS: number, endS: number, nowS: number, syncedUntilS: number): HeartRateRecord[] {
-    return this.collect(startS, endS, nowS, syncedUntilS, (day) => this.heartRecords(day));
-  }
-
-  bloodOxygen(startS: number, endS: number, nowS: number, syncedUntilS: number): BloodRecord[] {
-    return this.collect(startS, endS, nowS, syncedUntilS, (day) => this.bloodRecords(day));
-  }
-
-  restingHeartRate(startS: number, endS: number, nowS: number, syncedUntilS: number): RhrRecord[] {
-    return this.collect(startS, endS, nowS, syncedUntilS, (day) => this.rhrRecords(day));
-  }
-
-  /** Workouts that began within the bounds and had ended by the last synchronisation. */
-  sportRecords(startS: number, endS: number, nowS: number, syncedUntilS: number): SportRecord[] {
-    return this.collect(
-      startS,
-      endS,
-      nowS,
-      syncedUntilS,
-      (day) => this.workoutsOf(day).map((w) => w.record),
-      {
-        timeOf: (r) => r.begin_timestamp,
-        ready: (r) => r.end_timestamp,
-      },
-    );
-  }
-
-  sportModeSamples(startS: number, endS: number, nowS: number, syncedUntilS: number): SportModeSample[] {
-    return this.collect(startS, endS, nowS, syncedUntilS, (day) =>
-      this.workoutsOf(day).flatMap((w) => w.samples),
-    );
-  }
-
-  sportHeartSamples(startS: number, endS: number, nowS: number, syncedUntilS: number): SportHeartSample[] {
-    return this.collect(startS, endS, nowS, syncedUntilS, (day) =>
-      this.workoutsOf(day).flatMap((w) => w.heart),
-    );
   }
 
   /** Today's running totals as the watch counts them at `nowS` (what live data pushes). */

@@ -6,6 +6,7 @@ import {
   TRANSLATE_STATUS,
   type TranslateStatus,
 } from '../HostCodes';
+import type { ReceivedFile } from '../types';
 import { DELAYS, type WatchContext } from './WatchContext';
 import type { WatchLink } from './WatchLink';
 
@@ -20,13 +21,6 @@ export function firmwareVersionOf(filePath: string, current: string): string {
   if (parts.some((p) => Number.isNaN(p))) return `${current}.1`;
   parts[parts.length - 1]! += 1;
   return parts.join('.');
-}
-
-/** The last file the host was handed and could read. */
-export interface ReceivedFile {
-  path: string;
-  fileType: number;
-  byteCount: number;
 }
 
 /** File transfer to the watch ("translatePackage") with the progress messages of a real transfer. */

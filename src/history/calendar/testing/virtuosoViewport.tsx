@@ -3,11 +3,10 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { monthBlockGuess } from '../MonthBlockList';
 
 /**
- * A month block's and a year block's height as the mock lays them out; a month list takes its own
- * first guess of a block's height over the mock's.
+ * A month block's height as the mock lays it out; a month list takes its own first guess of a
+ * block's height over the mock's.
  */
 export const MONTH_BLOCK_HEIGHT = monthBlockGuess();
-export const YEAR_BLOCK_HEIGHT = 285;
 
 /**
  * jsdom has no layout, so a Virtuoso list draws no rows on its own: this gives every list a viewport

@@ -3,6 +3,7 @@ import type { OtaTranslateStatusEntity } from '../../cloud/device/OtaTranslateSt
 import { MineCenterRepository } from '../../cloud/firmware/MineCenterRepository';
 import { SetCenterService } from '../../cloud/firmware/SetCenterService';
 import type { UpgradeInfoListModel } from '../../cloud/firmware/UpgradeInfoListModel';
+import { roundHalfAway } from '../../lib/roundHalfAway';
 import { Device } from '../../platform/device/Device';
 import { Files } from '../../platform/files/Files';
 import { FILE_TYPE, TRANSLATE_STATUS } from '../../platform/host/HostCodes';
@@ -37,7 +38,7 @@ function isOfferable(pkg: UpgradeInfoListModel | undefined): pkg is UpgradeInfoL
 }
 
 /** Rounded to `digits` decimals, halves away from zero. */
-const roundTo = (value: number, digits: number) => Math.round(value * 10 ** digits) / 10 ** digits;
+const roundTo = (value: number, digits: number) => roundHalfAway(value * 10 ** digits) / 10 ** digits;
 
 /** Runs `run` once on the next animation frame (a timer where there are no frames). */
 function onNextFrame(run: () => void): void {

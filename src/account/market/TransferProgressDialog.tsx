@@ -1,5 +1,6 @@
 import { ProgressCircle, SpinLoading } from 'antd-mobile';
 import { useSyncExternalStore } from 'react';
+import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { AppDialog, type DialogHandle } from '../../shell/util/AppDialog';
 import { clampPercent } from '../firmware/TransferStatusTexts';
 import styles from './TransferProgressDialog.module.css';
@@ -29,29 +30,15 @@ function DialogBox({ dialog }: { dialog: TransferProgressDialog }) {
  * The watch-face transfer's modal progress: shown on the transfer's start, updated with its percent,
  * closed at 100, on completion, a failure or a disconnection. The back key does not close it.
  */
-export class TransferProgressDialog {
+export class TransferProgressDialog extends BaseViewModel {
   value = 0;
   message = '';
   shown = false;
   private handle: DialogHandle | undefined;
-  private listeners = new Set<() => void>();
-  private version = 0;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   show(): void {
     this.message = '准备传输表盘中...';
-    this.changed();
+    this.notifyListeners();
     if (this.shown) return;
     this.shown = true;
     this.handle = AppDialog.show(() => <DialogBox dialog={this} />, { backKey: 'refuse' });
@@ -61,7 +48,7 @@ export class TransferProgressDialog {
   update(progress: number | null): void {
     this.value = clampPercent(progress);
     this.message = '表盘传输中...';
-    this.changed();
+    this.notifyListeners();
     if (this.value >= 100) this.close();
   }
 

@@ -143,7 +143,7 @@ export class WatchOtaViewModel extends BaseViewModel {
     const url = `${Config.DOWNLOAD_HOST}get/${encodeURIComponent(offer.fileId ?? '')}`;
     let path: string | undefined;
     try {
-      path = await FileUtils.getLocalPath(`tevo${version}`);
+      path = await FileUtils.getLocalPath(`${FileUtils.firmwarePrefix}${version}`);
       const bytes = await FirmwareDownload.fetch(
         url,
         (received, total) => this.onDownloadProgress(received, total),

@@ -114,7 +114,9 @@ export class ClockDailBridge {
     }
     let path: string;
     try {
-      path = await FileUtils.getLocalPath(`表盘${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`);
+      path = await FileUtils.getLocalPath(
+        `${FileUtils.watchFacePrefix}${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`,
+      );
       // The text is checked Base64: it goes to the files layer as it is, not decoded and encoded again.
       await Files.writeBase64(path, message);
       if (!(await Files.exists(path))) throw new Error('写入后文件不存在');

@@ -3,7 +3,8 @@ import { FileUtils } from '../../shell/util/FileUtils';
 import { LastTransfer } from '../../watch/LastTransfer';
 
 /** The app's own files in its storage directory: downloaded firmware packages and received watch faces. */
-const OWN_FILE = /^(tevo|表盘)/;
+const isOwnFile = (name: string): boolean =>
+  name.startsWith(FileUtils.firmwarePrefix) || name.startsWith(FileUtils.watchFacePrefix);
 
 /** The size as the settings row shows it: "0K", "240K", "1.5M". */
 export function cacheSizeText(bytes: number): string {
@@ -13,7 +14,7 @@ export function cacheSizeText(bytes: number): string {
 
 async function ownFiles(): Promise<FileEntry[]> {
   const files = await Files.list(await FileUtils.findLocalPath());
-  return files.filter((file) => OWN_FILE.test(file.name));
+  return files.filter((file) => isOwnFile(file.name));
 }
 
 /**

@@ -7,7 +7,7 @@ import {
   setUpdateList,
   updatePage,
 } from './firmwareSupport';
-import { hostCalls, openRoute, startAtSignIn } from './support';
+import { hostCalls, openRoute, pairByScanning, startAtSignIn } from './support';
 
 // The firmware update (through "设备更多设置") and the watch-face market (from the Me tab), for a
 // signed-in user whose simulated watch is bound and connected.
@@ -33,10 +33,7 @@ async function signedInWithWatch(
   }
   await asUser(page, freshUser());
   await signUp(page, freshNumber());
-  await page.locator('section[data-route="main"]').getByRole('button', { name: '添加设备' }).click();
-  await expect.poll(() => page.evaluate(() => window.simulatedScanner?.scan('mac=02778187493530'))).toBe(1);
-  await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 5000 });
-  await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
+  await pairByScanning(page);
   await reportWatchInfo(page);
   return firmwareUserId(page);
 }

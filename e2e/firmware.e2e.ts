@@ -16,6 +16,8 @@ import { hostCalls, openRoute, pairByScanning, startAtSignIn } from './support';
 type TextsWindow = { seenTexts?: string[] };
 
 const marketPage = (page: Page) => page.locator('section[data-route="webview_clock_page"]');
+/** What the market page's frame shows. */
+const market = (page: Page) => page.frameLocator('section[data-route="webview_clock_page"] iframe');
 const progressButton = (page: Page) => updatePage(page).locator('button[aria-valuenow]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
@@ -178,8 +180,6 @@ test.describe('watch-face market', () => {
     await expect(marketPage(page)).toBeVisible();
   });
 
-  const market = (page: Page) => page.frameLocator('section[data-route="webview_clock_page"] iframe');
-
   test('shows what it received, installs a face through the dialog, and marks it', async ({ page }) => {
     await expect(market(page).getByText(/用户 [0-9a-f-]{36} 手表固件 1\.0\.3/)).toBeVisible();
     // The host takes the file but leaves the transfer to the test, which holds each state.
@@ -231,6 +231,6 @@ test('a market asset of the app, loaded as its own text, reaches the bridge', as
     title: '表盘管理',
     isLocalUrl: true,
   });
-  await page.frameLocator('section[data-route="webview_clock_page"] iframe').getByRole('button').click();
+  await market(page).getByRole('button').click();
   await expect(toast(page, '表盘数据返回为空')).toBeVisible();
 });

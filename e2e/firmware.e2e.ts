@@ -7,7 +7,7 @@ import {
   setUpdateList,
   updatePage,
 } from './firmwareSupport';
-import { hostCalls, openRoute, startAtSignIn } from './support';
+import { hostCalls, openRoute, pairByScanning, startAtSignIn } from './support';
 
 // The firmware update (through "设备更多设置") and the watch-face market (from the Me tab), for a
 // signed-in user whose simulated watch is bound and connected.
@@ -16,6 +16,8 @@ import { hostCalls, openRoute, startAtSignIn } from './support';
 type TextsWindow = { seenTexts?: string[] };
 
 const marketPage = (page: Page) => page.locator('section[data-route="webview_clock_page"]');
+/** What the market page's frame shows. */
+const market = (page: Page) => page.frameLocator('section[data-route="webview_clock_page"] iframe');
 const progressButton = (page: Page) => updatePage(page).locator('button[aria-valuenow]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 
@@ -33,10 +35,7 @@ async function signedInWithWatch(
   }
   await asUser(page, freshUser());
   await signUp(page, freshNumber());
-  await page.locator('section[data-route="main"]').getByRole('button', { name: '添加设备' }).click();
-  await expect.poll(() => page.evaluate(() => window.simulatedScanner?.scan('mac=02778187493530'))).toBe(1);
-  await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 5000 });
-  await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
+  await pairByScanning(page);
   await reportWatchInfo(page);
   return firmwareUserId(page);
 }
@@ -181,8 +180,6 @@ test.describe('watch-face market', () => {
     await expect(marketPage(page)).toBeVisible();
   });
 
-  const market = (page: Page) => page.frameLocator('section[data-route="webview_clock_page"] iframe');
-
   test('shows what it received, installs a face through the dialog, and marks it', async ({ page }) => {
     await expect(market(page).getByText(/用户 [0-9a-f-]{36} 手表固件 1\.0\.3/)).toBeVisible();
     // The host takes the file but leaves the transfer to the test, which holds each state.
@@ -234,6 +231,6 @@ test('a market asset of the app, loaded as its own text, reaches the bridge', as
     title: '表盘管理',
     isLocalUrl: true,
   });
-  await page.frameLocator('section[data-route="webview_clock_page"] iframe').getByRole('button').click();
+  await market(page).getByRole('button').click();
   await expect(toast(page, '表盘数据返回为空')).toBeVisible();
 });

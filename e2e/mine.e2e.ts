@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hostCalls, openRoute, startAtSignIn } from './support';
+import { bindFromWatch, bindPages, mainPage, meTab, openMeTab, watchCard } from './meTabSupport';
+import { hostCalls, openRoute } from './support';
 
 // The Me tab against the simulated watch: binding when the watch asks, the link's ups and downs, the
 // incoming-call switch, the help and about pages, and dropping the link from the profile page.
@@ -18,38 +19,12 @@ const host = (page: Page) => ({
 /** The positions a watched switch has taken, in order. */
 type SwitchWindow = { switchPositions?: string[] };
 
-const meTab = (page: Page) => page.getByRole('tab', { name: '我的' });
-const mainPage = (page: Page) => page.locator('section[data-route="main"]');
-const bindPages = (page: Page) => page.locator('section[data-route="ble_bind_page"]');
-const card = (page: Page) => mainPage(page).getByText(/ \| 电量: /);
-
 /** Preferences as the app stores them, set before it starts. */
 async function withPreferences(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
-}
-
-/** The main page on the Me tab, with no watch bound yet. */
-async function openMeTab(page: Page): Promise<void> {
-  await startAtSignIn(page);
-  await openRoute(page, 'main', { tabIndexKey: 1 });
-  await expect(meTab(page)).toHaveAttribute('aria-selected', 'true');
-  await expect(mainPage(page).getByText('添加设备')).toBeVisible();
-}
-
-/** The watch asks to be bound: the tab opens the binding page, which binds it; back on the Me tab. */
-async function bindFromWatch(page: Page): Promise<void> {
-  await host(page).requestBind();
-  await expect(bindPages(page)).toHaveCount(1);
-  await expect(bindPages(page)).toHaveCount(0, { timeout: 8000 });
-  await meTab(page).click();
-  await expect(card(page)).toHaveText(/^已连接 \| 电量: \d+%$/);
-  // The Health tab refreshes 2.2 s after a bind; let it pass, or a disconnect before it brings its alert.
-  await expect
-    .poll(async () => (await host(page).calls('syncData')).length, { timeout: 8000 })
-    .toBeGreaterThan(0);
 }
 
 test.describe('the Me tab', () => {
@@ -65,7 +40,7 @@ test.describe('the Me tab', () => {
     await expect(page.getByRole('tab', { name: '健康' })).toHaveAttribute('aria-selected', 'true');
     await meTab(page).click();
     await expect(mainPage(page).getByText('云雀QDVX智能手表')).toBeVisible();
-    await expect(card(page)).toHaveText('已连接 | 电量: 80%');
+    await expect(watchCard(page)).toHaveText('已连接 | 电量: 80%');
     await expect(mainPage(page).getByText('百款表盘随心切换')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('me-tab-bound.png') });
   });
@@ -76,7 +51,7 @@ test.describe('the Me tab', () => {
     await host(page).clearCallLog();
     await host(page).disconnect();
     await expect.poll(() => host(page).calls('connectBle')).toEqual([{ macAddress: '' }]);
-    await expect(card(page)).toHaveText(/^已连接 /);
+    await expect(watchCard(page)).toHaveText(/^已连接 /);
   });
 
   test('with the factory test mode on, a disconnect stays "未连接" until "连接" is tapped', async ({
@@ -87,12 +62,12 @@ test.describe('the Me tab', () => {
     await bindFromWatch(page);
     await host(page).clearCallLog();
     await host(page).disconnect();
-    await expect(card(page)).toHaveText(/^未连接 /);
+    await expect(watchCard(page)).toHaveText(/^未连接 /);
     await page.waitForTimeout(1000);
     expect(await host(page).calls('connectBle')).toEqual([]);
     await mainPage(page).getByRole('button', { name: '连接', exact: true }).click();
-    await expect(card(page)).toHaveText(/^扫描中 /);
-    await expect(card(page)).toHaveText(/^已连接 /);
+    await expect(watchCard(page)).toHaveText(/^扫描中 /);
+    await expect(watchCard(page)).toHaveText(/^已连接 /);
   });
 
   test('"来电提醒" shows the host\'s switch, sends a move, and goes back when the host fails', async ({
@@ -160,7 +135,7 @@ test.describe('the Me tab', () => {
     await page.screenshot({ path: test.info().outputPath('profile-link-dropped.png') });
     await expect(page.getByRole('heading', { name: '个人资料' })).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(card(page)).toHaveText(/^扫描中\.\. \| 电量: \d+%$/);
+    await expect(watchCard(page)).toHaveText(/^扫描中\.\. \| 电量: \d+%$/);
   });
 
   test('on iOS there is no watch-face entry', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { bindFromWatch, mainPage, openMeTab } from './meTabSupport';
 import { dismissAlert, leave, setWaterReminder, switchOf, watchOutOfRange } from './settingsSupport';
 import { hostCalls, openRoute, startAtSignIn, topPage } from './support';
 
@@ -6,30 +7,15 @@ import { hostCalls, openRoute, startAtSignIn, topPage } from './support';
 // behind it, notification forwarding, the settings page, unpairing, and the language page.
 
 const host = (page: Page) => ({
-  requestBind: () => page.evaluate(() => window.simulatedWatchHost.requestBind()),
-  syncRunning: () => page.evaluate(async () => (await window.simulatedWatchHost.state()).syncRunning),
   calls: (method: string) => hostCalls(page, method),
 });
 
-const mainPage = (page: Page) => page.locator('section[data-route="main"]');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
 /** Signed in on the Me tab with the watch bound and connected. */
 async function meTabWithWatch(page: Page): Promise<void> {
-  await startAtSignIn(page);
-  await openRoute(page, 'main', { tabIndexKey: 1 });
-  await expect(mainPage(page).getByText('添加设备')).toBeVisible();
-  await host(page).requestBind();
-  await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 8000 });
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(mainPage(page).getByText(/^已连接 \| 电量: /)).toBeVisible();
-  // The Health tab refreshes 2.2 s after a bind, by itself; a link lost before that refresh has
-  // started would bring its own alerts over the pages under test.
-  await expect
-    .poll(async () => (await host(page).calls('syncData')).length > 0 && !(await host(page).syncRunning()), {
-      timeout: 8000,
-    })
-    .toBe(true);
+  await openMeTab(page);
+  await bindFromWatch(page);
 }
 
 async function openFromMeTab(page: Page, row: string, title = row): Promise<void> {

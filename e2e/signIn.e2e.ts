@@ -11,6 +11,7 @@ import {
   signUp,
   smsCodeSentTo,
 } from './signUp';
+import { pairByScanning } from './support';
 
 // First run to the main page: consent, a first Xiaomi sign-in, the phone binding with the SMS code the
 // stand-in "sent", a number that another account holds, and the stored login on the next starts.
@@ -59,19 +60,14 @@ test.describe('sign-in and phone binding', () => {
     await expect(selectedTab(page)).toHaveText(/Me|我的/);
     await page.screenshot({ path: test.info().outputPath('main-after-binding.png') });
 
-    // No watch yet: "添加设备" opens the QR scanner, the watch's code opens the binding page, which
-    // pairs the simulated watch (it confirms the code by itself), and main switches to Health.
+    // No watch yet: "添加设备" pairs one through the QR scanner, and main switches to Health.
     await page.evaluate(() => window.simulatedWatchHost.setBattery(80));
-    const main = page.locator('section[data-route="main"]');
-    await main.getByRole('button', { name: '添加设备' }).click();
-    await expect(page.locator('section[data-route="qr_code_ble_bind_page"]')).toHaveCount(1);
-    await expect.poll(() => page.evaluate(() => window.simulatedScanner?.scan('mac=02778187493530'))).toBe(1);
-    await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 5000 });
-    await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
+    await pairByScanning(page);
     await expect(selectedTab(page)).toHaveText(/Health|健康/);
 
     // Back on the Me tab, the card shows the watch, connected, and its battery after the first report.
     await page.getByRole('tab', { name: /Me|我的/ }).click();
+    const main = page.locator('section[data-route="main"]');
     await expect(main.getByText('云雀QDVX智能手表')).toBeVisible();
     await expect(main.getByText(/ \| 电量: /)).toHaveText('已连接 | 电量: 80%');
   });

@@ -91,6 +91,19 @@ export async function pairOnBindPage(page: Page): Promise<void> {
     .toMatchObject({ bound: true, workState: 4 });
 }
 
+/**
+ * Pairs the watch as a new user does, from the Me tab's "添加设备": the scanner takes the watch's code
+ * and opens the binding page, which pairs the simulated watch (it confirms the code by itself) and
+ * closes by itself.
+ */
+export async function pairByScanning(page: Page): Promise<void> {
+  await page.locator('section[data-route="main"]').getByRole('button', { name: '添加设备' }).click();
+  await expect(page.locator('section[data-route="qr_code_ble_bind_page"]')).toHaveCount(1);
+  await expect.poll(() => page.evaluate(() => window.simulatedScanner?.scan('mac=02778187493530'))).toBe(1);
+  await expect(page.getByRole('heading', { name: '配对成功' })).toBeVisible({ timeout: 5000 });
+  await expect(page.locator('section[data-route="ble_bind_page"]')).toHaveCount(0, { timeout: 5000 });
+}
+
 export async function pageResults(page: Page): Promise<unknown[]> {
   return page.evaluate(() => window.pageResults ?? []);
 }

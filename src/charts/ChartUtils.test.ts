@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChartUtils, chartPeriodOf, roundHalfAway } from './ChartUtils';
+import { ChartUtils, chartPeriodOf } from './ChartUtils';
 
 const seconds = (y: number, m: number, d: number, h: number, min: number, s: number) =>
   new Date(y, m - 1, d, h, min, s).getTime() / 1000;
@@ -53,9 +53,5 @@ describe('ChartUtils', () => {
     ['', 'month'],
   ])('reads the period code %j as the %s', (code, period) => {
     expect(chartPeriodOf(code)).toBe(period);
-  });
-
-  it('rounds halves away from zero', () => {
-    expect([2.5, 3.49, -2.5, 0.5].map(roundHalfAway)).toEqual([3, 3, -3, 1]);
   });
 });

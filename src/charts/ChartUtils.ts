@@ -1,5 +1,3 @@
-export { roundHalfAway } from '../lib/roundHalfAway';
-
 /** What the health curves share: the curve width and the day chart's minute-of-day x values. */
 export class ChartUtils {
   /** Stroke width of the heart-rate and blood-oxygen curves. */

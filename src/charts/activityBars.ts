@@ -1,4 +1,5 @@
-import { roundHalfAway, type ChartPeriod } from './ChartUtils';
+import { roundHalfAway } from '../lib/roundHalfAway';
+import type { ChartPeriod } from './ChartUtils';
 import { leftTitleStep } from './dayCurve';
 
 /** What the bar charts read of a daily-activity record (running totals of the day). */

@@ -1,5 +1,6 @@
 import { ascendingPoints, type ChartPoint } from './chartPieces';
-import { ChartUtils, roundHalfAway } from './ChartUtils';
+import { roundHalfAway } from '../lib/roundHalfAway';
+import { ChartUtils } from './ChartUtils';
 
 /** One sample of a day curve: its value (0, negative or missing is no measurement) and its Unix seconds. */
 export interface DaySample {

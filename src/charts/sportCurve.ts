@@ -1,5 +1,5 @@
 import { ascendingPoints, type ChartPoint } from './chartPieces';
-import { roundHalfAway } from './ChartUtils';
+import { roundHalfAway } from '../lib/roundHalfAway';
 import { curveTopY, measureSamples, type DaySample } from './dayCurve';
 
 /** One sample of a workout curve: its value (0, negative or missing is no reading) and its Unix seconds. */

@@ -1,6 +1,6 @@
 import { ProgressCircle } from 'antd-mobile';
 import { DATA_KIND } from '../../platform/host/HostCodes';
-import { roundHalfAway } from '../../charts/ChartUtils';
+import { roundHalfAway } from '../../lib/roundHalfAway';
 import { useS } from '../../shell/l10n/LocaleContext';
 import { countable, type RightNowViewModel } from '../RightNowViewModel';
 import { CardTail } from './CardTail';

@@ -131,6 +131,7 @@ async function benchWeekTab(page: Page): Promise<void> {
             chart: { getOption(): { series?: Array<{ type?: string; data?: unknown[] }> } | undefined };
           }>;
           const charts = (window as unknown as { visibleCharts: Charts }).visibleCharts;
+          const now = (window as unknown as { benchNow: () => number }).benchNow;
           const tab = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]')).find(
             (e) => e.textContent === '周' && e.closest('[aria-hidden="true"]') === null,
           );
@@ -151,13 +152,13 @@ async function benchWeekTab(page: Page): Promise<void> {
             );
             return text && bars;
           };
-          const started = performance.now();
+          const started = now();
           tab.click();
           const check = () => {
             if (weekShown()) {
               // The frame that shows it.
-              requestAnimationFrame(() => resolve(performance.now() - started));
-            } else if (performance.now() - started > wait) resolve(null);
+              requestAnimationFrame(() => resolve(now() - started));
+            } else if (now() - started > wait) resolve(null);
             else requestAnimationFrame(check);
           };
           requestAnimationFrame(check);

@@ -88,19 +88,29 @@ describe('DNDModePage', () => {
     expect(pickerSelection()).toEqual(['00', '00']);
   });
 
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, unknown, string]>([
     [
       'a record with a wrong kind of value',
       { begin_hour: true, end_hour: 7, end_min: 30, is_enable: 1 },
-      undefined,
+      '{"begin_hour":true,"end_hour":7,"end_min":30,"is_enable":1}',
     ],
     ['an item that is no record', [22, 0, 7, 30], '[22,0,7,30]'],
-  ])('shows empty rows and the switch off for %s', async (_case, stored, keptAside) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fixture = await suite.open(stored);
-    expect([rowValue('开始时间'), rowValue('结束时间')]).toEqual(['', '']);
-    expect(switchOf('自动勿扰')).toHaveAttribute('aria-checked', 'false');
-    expect(await fixture.stored(`${KEY}.unreadable`)).toBe(keptAside);
-  });
+  ])(
+    'shows empty rows and the switch off for %s, keeps it aside and stores the next choice',
+    async (_case, stored, keptAside) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const fixture = await suite.open(stored);
+      expect([rowValue('开始时间'), rowValue('结束时间')]).toEqual(['', '']);
+      expect(switchOf('自动勿扰')).toHaveAttribute('aria-checked', 'false');
+      expect(await fixture.stored(`${KEY}.unreadable`)).toBe(keptAside);
+
+      await pick('开始时间', '22', '00');
+      expect(rowValue('开始时间')).toBe('22:00');
+      expect(await fixture.storedText(KEY)).toBe(
+        '{"begin_hour":22,"begin_min":0,"end_hour":-1,"end_min":-1,"is_enable":0,"catagory":30103}',
+      );
+      await fixture.reopen('dnd_mode_page', '勿扰模式');
+      expect(rowValue('开始时间')).toBe('22:00');
+    },
+  );
 });

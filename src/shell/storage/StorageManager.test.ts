@@ -320,61 +320,96 @@ describe('StorageManager records', () => {
     await expect(StorageManager.getDeviceInfo()).rejects.toThrow('"deviceBaseModel"');
   });
 
-  // Each record getter with the save that replaces its entry, for the step that reads and then saves.
+  // Each record getter with the save that replaces its entry, for the step that reads and then saves,
+  // and an object whose field is of a kind its reader refuses (nested fields included).
   const records: Array<
-    [key: string, read: (unreadable?: UnreadableRecord) => Promise<unknown>, save: () => Promise<void>]
+    [
+      key: string,
+      read: (unreadable?: UnreadableRecord) => Promise<unknown>,
+      save: () => Promise<void>,
+      wrongKind: string,
+    ]
   > = [
-    ['deviceBaseModel', StorageManager.getDeviceInfo, () => StorageManager.saveDeviceInfo(WATCH)],
+    [
+      'deviceBaseModel',
+      StorageManager.getDeviceInfo,
+      () => StorageManager.saveDeviceInfo(WATCH),
+      '{"device_model":"W1","catagory":true}',
+    ],
     [
       'notDisturbConfig',
       StorageManager.getDndModeConfigJsonEntity,
       () => StorageManager.saveDndModeConfigJsonEntity(dnd(1, 2)),
+      '{"begin_hour":true,"end_hour":7}',
     ],
     [
       'healthMeasureConfig',
       StorageManager.getHrateMeasureConfigJsonEntity,
       () => StorageManager.saveHeartMeasureConfigJsonEntity(new HeartMeasureConfigJsonEntity()),
+      '{"hrate_remind_max":[150]}',
     ],
     [
       'sedentaryRemindConfig',
       StorageManager.getSedentaryRemindConfig,
       () => StorageManager.saveSedentaryRemindConfig(sedentary(8000)),
+      '{"is_enable":1,"rule":{"target_steps":{}}}',
     ],
     [
       'regularRemindConfig',
       StorageManager.getRegularRemindConfig,
       () => StorageManager.saveRegularRemindConfig(water(1800)),
+      '{"cfg":{"timespan":7}}',
     ],
     [
       'menstrualRemindConfig',
       StorageManager.getMenstrualRemindConfig,
       () => StorageManager.saveMenstrualRemindConfig(new MenstrualRemindConfigEntity()),
+      '{"cfg":{"mens_days":false}}',
     ],
   ];
 
-  it.each(records)(
-    'lets an unreadable "%s" block no save: it reads as none once kept aside, and the save replaces it',
-    async (key, read, save) => {
-      await writeDocumentText('LocalStorage', `{"${key}":[1]}`);
+  // Each key with an entry that is no object, then with one its reader refuses.
+  const unreadableEntries = records.flatMap(([key, read, save, wrongKind]) => [
+    { key, read, save, entry: '[1]', problem: '不是 JSON 对象' },
+    { key, read, save, entry: wrongKind, problem: '无法读取（' },
+  ]);
+
+  it.each(unreadableEntries)(
+    'lets an unreadable "$key" ($entry) block no save: it reads as none once kept aside, and the save replaces it',
+    async ({ key, read, save, entry, problem }) => {
+      await writeDocumentText('LocalStorage', `{"${key}":${entry}}`);
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
       expect(await read('setAside')).toBeUndefined();
       // Nothing has replaced it yet: a second reader gets none as well, without keeping it again.
       expect(await read('setAside')).toBeUndefined();
       const asideKey = `${key}.unreadable`;
-      expect(warn.mock.calls).toEqual([
-        [`StorageManager->"${key}" 不是 JSON 对象，已另存为 "${asideKey}"，当作没有存储`],
-      ]);
+      expect(warn).toHaveBeenCalledTimes(1);
+      const line = String(warn.mock.calls[0]?.[0]);
+      expect(line.startsWith(`StorageManager->"${key}" ${problem}`)).toBe(true);
+      expect(line.endsWith(`，已另存为 "${asideKey}"，当作没有存储`)).toBe(true);
       // The plain read still fails.
-      await expect(read()).rejects.toThrow(`"${key}"`);
+      await expect(read()).rejects.toThrow();
 
       await save();
       restart();
       expect(await read()).toBeDefined();
       const file = decodeJson((await readDocumentText('LocalStorage'))!) as JsonObject;
-      expect(file[asideKey]).toBe('[1]');
+      expect(file[asideKey]).toBe(entry);
     },
   );
+
+  it('names the refused field in the line of an entry its reader cannot read', async () => {
+    await writeDocumentText('LocalStorage', '{"notDisturbConfig":{"begin_hour":true,"end_hour":7}}');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await StorageManager.getDndModeConfigJsonEntity('setAside');
+    expect(warn.mock.calls).toEqual([
+      [
+        'StorageManager->"notDisturbConfig" 无法读取（"begin_hour" 应为整数, 实为 真假值 true），已另存为 "notDisturbConfig.unreadable"，当作没有存储',
+      ],
+    ]);
+  });
 
   it('fails the read, and so the save that would follow, when the unreadable entry cannot be kept', async () => {
     await writeDocumentText('LocalStorage', '{"deviceBaseModel":[1]}');

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { errorText } from '../../lib/errorText';
 import { decodeJson, encodeJson } from '../../lib/json/JsonCodec';
 import { isJsonObject, type JsonObject } from '../../lib/json/JsonValue';
 import { WatchInfoEntity } from '../../cloud/device/WatchInfoEntity';
@@ -22,10 +23,11 @@ interface StoredRecord {
 }
 
 /**
- * What a record getter does with an entry that is not a JSON object (only another writer can leave
- * one). "fail": the read fails. "setAside", for a caller that must go on (a step that saves a new
- * record next, a report): the entry's text is kept once under a key of its own and the read gives
- * none, so the caller goes on as with nothing stored and its save replaces the entry.
+ * What a record getter does with an entry it cannot read (only another writer can leave one): not a
+ * JSON object, or an object with a field of the wrong kind. "fail": the read fails. "setAside", for
+ * a caller that must go on (a page that saves its choices next, a report): the entry's text is kept
+ * once under a key of its own and the read gives none, so the caller goes on as with nothing stored
+ * and its save replaces the entry.
  */
 export type UnreadableRecord = 'fail' | 'setAside';
 
@@ -330,12 +332,18 @@ export class StorageManager {
       if (value === undefined || value === null || value === '') return undefined;
       if (!isJsonObject(value)) {
         if (unreadable === 'fail') throw new Error(`StorageManager->"${key}" 不是 JSON 对象`);
-        await StorageManager.keepUnreadableAside(key, value);
+        await StorageManager.keepUnreadableAside(key, value, '不是 JSON 对象');
         return undefined;
       }
       if (printPrefix) console.log(`${printPrefix}${encodeJson(value)}`);
       const record = new type();
-      record.fromJson(value);
+      try {
+        record.fromJson(value);
+      } catch (error) {
+        if (unreadable === 'fail') throw error;
+        await StorageManager.keepUnreadableAside(key, value, `无法读取（${errorText(error)}）`);
+        return undefined;
+      }
       return record;
     });
   }
@@ -350,16 +358,16 @@ export class StorageManager {
    * Keeps the text of an entry that is not a record under "<key>.unreadable", once: a reader that
    * meets the same entry again (nothing has replaced it yet) changes nothing and prints nothing.
    * Runs inside the caller's store step. A failed write fails the read, so no save goes on to
-   * replace an entry that was not kept.
+   * replace an entry that was not kept. `problem` says what is wrong with it, for the console line.
    */
-  private static async keepUnreadableAside(key: string, value: unknown): Promise<void> {
+  private static async keepUnreadableAside(key: string, value: unknown, problem: string): Promise<void> {
     const asideKey = `${key}${UNREADABLE_SUFFIX}`;
     const text = encodeJson(value);
     if (StorageManager.entries[asideKey] === text) return;
     const next: Record<string, unknown> = { ...StorageManager.entries, [asideKey]: text };
     await StorageManager.document!.write(encodeJson(next));
     StorageManager.entries = next;
-    console.warn(`StorageManager->"${key}" 不是 JSON 对象，已另存为 "${asideKey}"，当作没有存储`);
+    console.warn(`StorageManager->"${key}" ${problem}，已另存为 "${asideKey}"，当作没有存储`);
   }
 
   /** Sets one entry and rewrites the file; the copy in memory changes only once the file has. */

@@ -34,8 +34,11 @@ export class DndModeViewModel extends ConfigViewModel<DndModeConfigJsonEntity> {
     return NativeMethods.notDisturbConfig(record);
   }
 
+  /** Both times set, and each one the time picker offers. */
   hasAllParameters(record: DndModeConfigJsonEntity): boolean {
-    return isSet(record.beginHour) && isSet(record.endHour);
+    const [beginHour] = ConfigTexts.pickerTime(record.beginHour, record.beginMin);
+    const [endHour] = ConfigTexts.pickerTime(record.endHour, record.endMin);
+    return isSet(beginHour) && isSet(endHour);
   }
 
   protected buildRecord(): DndModeConfigJsonEntity {

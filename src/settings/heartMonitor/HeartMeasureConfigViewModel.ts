@@ -11,10 +11,16 @@ const AUTO_SAVE_VALUE = 300;
 const OFF = -1;
 export const MAX_DEFAULT = 100;
 export const MIN_DEFAULT = 30;
+/** The ends of the two limit sliders. */
+const MAX_RANGE = [100, 200] as const;
+const MIN_RANGE = [30, 60] as const;
 
-/** A stored number that means something: -1 is off, -2 "as made", null did not parse. */
-function isValue(value: number | null): value is number {
-  return value !== null && value >= 0;
+/**
+ * A stored limit that its slider can show: any whole value on the track. Anything else (-1 off,
+ * -2 "as made", null did not parse, or a value off the track) counts as not set.
+ */
+function onTrack(value: number | null, [low, high]: readonly [number, number]): value is number {
+  return value !== null && Number.isInteger(value) && value >= low && value <= high;
 }
 
 /**
@@ -48,13 +54,16 @@ export class HeartMeasureConfigViewModel extends BaseViewModel {
     model: HeartMeasureConfigViewModel = this,
   ): Promise<HeartMeasureConfigViewModel> {
     const record = await StorageManager.getHrateMeasureConfigJsonEntity('setAside');
-    model.isAutoMode = record !== undefined && isValue(record.hrateMeasureAutoSaveValue);
+    // Only -1 is manual: "as made" (-2) and any other stored value measure automatically.
+    model.isAutoMode = record !== undefined && record.hrateMeasureAutoSaveValue !== OFF;
     const max = record?.hrateRemindMax ?? null;
     const min = record?.hrateRemindMin ?? null;
-    const open = isValue(max) || isValue(min);
-    model.heartRemindMax = model.heartRemindMaxCurrent = open && isValue(max) ? max : MAX_DEFAULT;
-    model.heartRemindMin = model.heartRemindMinCurrent = open && isValue(min) ? min : MIN_DEFAULT;
-    model.isHeartRemindOpen = open;
+    // A limit off its slider's track counts as not set, so no thumb is drawn beside the track.
+    const maxSet = onTrack(max, MAX_RANGE);
+    const minSet = onTrack(min, MIN_RANGE);
+    model.heartRemindMax = model.heartRemindMaxCurrent = maxSet ? max : MAX_DEFAULT;
+    model.heartRemindMin = model.heartRemindMinCurrent = minSet ? min : MIN_DEFAULT;
+    model.isHeartRemindOpen = maxSet || minSet;
     return model;
   }
 

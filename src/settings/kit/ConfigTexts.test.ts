@@ -9,6 +9,11 @@ describe('ConfigTexts', () => {
     [-1, 30, ''],
     [null, 30, ''],
     [8, -1, '08:00'],
+    // Only another writer stores a time the picker does not offer: it shows as unset.
+    [24, 0, ''],
+    [7, 60, ''],
+    [-3, 10, ''],
+    [7, -5, ''],
   ])('hour %s and minute %s show "%s"', (hour, minute, text) => {
     expect(ConfigTexts.timeText(hour, minute)).toBe(text);
   });

@@ -3,6 +3,20 @@ export function isSet(value: number | null): value is number {
   return value !== null && value !== -1;
 }
 
+/**
+ * A stored field as its picker can show it: `value` when it is one of the picker's `choices`, else
+ * -1 (not set). Only another writer can store a value the picker does not offer; counted as not set,
+ * it is neither shown on its row nor passes the completeness check, so it never reaches the watch.
+ */
+export function asChoice(value: number | null, choices: readonly number[]): number {
+  return value !== null && choices.includes(value) ? value : -1;
+}
+
+/** True when `value` is not set or lies on a wheel of `length` items counted from 0. */
+function onWheel(value: number | null, length: number): boolean {
+  return !isSet(value) || (Number.isInteger(value) && value >= 0 && value < length);
+}
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -15,8 +29,24 @@ export const TIME_COLUMNS: readonly (readonly string[])[] = [
 
 /** The "HH:MM" texts and unit-suffixed counts of the configuration rows, to and from record fields. */
 export class ConfigTexts {
-  /** "07:05"; "" while the hour is not set. A minute that is not set (only another writer leaves one) shows "00". */
-  static timeText(hour: number | null, minute: number | null): string {
+  /**
+   * A stored hour and minute as the time picker offers them. The two make one choice, so either one
+   * off its wheel (25, or a minute of 61) makes the whole time not set (-1, -1); a minute that is
+   * not set is kept as it is.
+   */
+  static pickerTime(
+    hour: number | null,
+    minute: number | null,
+  ): [hour: number | null, minute: number | null] {
+    return onWheel(hour, 24) && onWheel(minute, 60) ? [hour, minute] : [-1, -1];
+  }
+
+  /**
+   * "07:05"; "" while the hour is not set or the time is none the picker offers. A minute that is
+   * not set (only another writer leaves one) shows "00".
+   */
+  static timeText(storedHour: number | null, storedMinute: number | null): string {
+    const [hour, minute] = ConfigTexts.pickerTime(storedHour, storedMinute);
     if (!isSet(hour)) return '';
     return `${twoDigits(hour)}:${twoDigits(isSet(minute) ? minute : 0)}`;
   }

@@ -119,6 +119,80 @@ describe('loading a stored configuration record', () => {
       false,
       ['5天', '', '', '', '', '23:59'],
     ],
+    ['an on/off value that is no number', 'dnd', { is_enable: 'on', begin_hour: 22 }, false, ['22:00', '']],
+    ['an on/off value other than 1', 'dnd', { is_enable: -1 }, true, ['', '']],
+    // Values no picker offers: the rows stay empty.
+    [
+      'steps and times no picker offers',
+      'sedentary',
+      {
+        rule: { target_steps: 333 },
+        timespan: { begin_hour: 25, begin_min: 0, end_hour: 7, end_min: 61 },
+      },
+      false,
+      ['', '', ''],
+    ],
+    [
+      'a step target above the last choice',
+      'sedentary',
+      { rule: { target_steps: 1050 } },
+      false,
+      ['', '', ''],
+    ],
+    ['an interval no picker offers', 'water', { cfg: { interval_sec: 1800 } }, false, ['', '', '']],
+    [
+      'a time of 24:00 beside a good one',
+      'dnd',
+      { begin_hour: 24, begin_min: 0, end_hour: 23, end_min: 59 },
+      false,
+      ['', '23:59'],
+    ],
+    [
+      'days, lead days and a time no picker offers',
+      'women',
+      {
+        cfg: {
+          mens_days: 0,
+          mens_period: 99999,
+          mens_remind_before_days: -5,
+          ovul_remind_before_days: 4,
+          remind_hour: 12,
+          remind_min: -30,
+        },
+      },
+      false,
+      ['', '', '', '', '', ''],
+    ],
+    [
+      'the last days the pickers offer',
+      'women',
+      {
+        cfg: {
+          last_mens_day: 31,
+          last_mens_month: 12,
+          last_mens_year: 2100,
+          mens_days: 30,
+          mens_period: 1,
+          mens_remind_before_days: 3,
+        },
+      },
+      false,
+      ['30天', '1天', '2100年12月31日', '提前3天', '', ''],
+    ],
+    ...(
+      [
+        ['the day before the date picker’s first', [2020, 12, 31]],
+        ['a day after its last', [2101, 1, 1]],
+        ['no real day', [2023, 2, 30]],
+        ['a date without its day', [2023, 5, -1]],
+      ] as const
+    ).map(([name, [year, month, day]]): [string, Kind, unknown, boolean, string[]] => [
+      name,
+      'women',
+      { cfg: { last_mens_year: year, last_mens_month: month, last_mens_day: day, mens_days: 5 } },
+      false,
+      ['5天', '', '', '', '', ''],
+    ]),
   ])('%s (%s)', async (_case, kind, stored, isEnable, texts) => {
     const { key, make } = models[kind];
     fixture = new ConfigPageFixture(stored === undefined ? {} : { [key]: stored });
@@ -190,6 +264,78 @@ describe('saving the texts as a fresh record', () => {
   );
 });
 
+describe('the completeness check', () => {
+  // Each record differs from a complete one in one field; a value no picker offers counts as unset.
+  const complete = {
+    sedentary: {
+      rule: { target_steps: 1000 },
+      timespan: { begin_hour: 0, begin_min: 0, end_hour: 23, end_min: 59 },
+    },
+    water: {
+      cfg: { interval_sec: 180, timespan: { begin_hour: 8, begin_min: 0, end_hour: 22, end_min: 0 } },
+    },
+    dnd: { begin_hour: 22, begin_min: 0, end_hour: 7, end_min: 30 },
+    women: {
+      cfg: {
+        last_mens_day: 1,
+        last_mens_month: 1,
+        last_mens_year: 2021,
+        mens_days: 1,
+        mens_period: 30,
+        mens_remind_before_days: 1,
+        ovul_remind_before_days: 3,
+        remind_hour: 8,
+        remind_min: 30,
+      },
+    },
+  };
+  const change = <K extends Kind>(kind: K, patch: (r: (typeof complete)[K]) => void) => {
+    const record = structuredClone(complete[kind]);
+    patch(record);
+    return record;
+  };
+
+  it.each<[string, Kind, unknown, boolean]>([
+    ['complete, at the ends of every choice list', 'sedentary', complete.sedentary, true],
+    ['complete', 'water', complete.water, true],
+    ['complete', 'dnd', complete.dnd, true],
+    ['complete, from the first day the date picker offers', 'women', complete.women, true],
+    [
+      'a step target between two choices',
+      'sedentary',
+      change('sedentary', (r) => (r.rule.target_steps = 75)),
+      false,
+    ],
+    ['a begin minute of 61', 'sedentary', change('sedentary', (r) => (r.timespan.begin_min = 61)), false],
+    ['an interval of 0', 'water', change('water', (r) => (r.cfg.interval_sec = 0)), false],
+    ['an end hour of 24', 'water', change('water', (r) => (r.cfg.timespan.end_hour = 24)), false],
+    ['a begin minute of 60', 'dnd', change('dnd', (r) => (r.begin_min = 60)), false],
+    ['an end hour of -7', 'dnd', change('dnd', (r) => (r.end_hour = -7)), false],
+    ['a period of 0 days', 'women', change('women', (r) => (r.cfg.mens_days = 0)), false],
+    ['a cycle of 99999 days', 'women', change('women', (r) => (r.cfg.mens_period = 99999)), false],
+    ['a warning -5 days ahead', 'women', change('women', (r) => (r.cfg.mens_remind_before_days = -5)), false],
+    [
+      'an ovulation warning 4 days ahead',
+      'women',
+      change('women', (r) => (r.cfg.ovul_remind_before_days = 4)),
+      false,
+    ],
+    ['a reminder at 25:00', 'women', change('women', (r) => (r.cfg.remind_hour = 25)), false],
+    ['a last period in 2020', 'women', change('women', (r) => (r.cfg.last_mens_year = 2020)), false],
+    [
+      'a last period on 30 February',
+      'women',
+      change('women', (r) => Object.assign(r.cfg, { last_mens_month: 2, last_mens_day: 30 })),
+      false,
+    ],
+  ])('%s (%s)', async (_case, kind, stored, passes) => {
+    const { key, make } = models[kind];
+    fixture = new ConfigPageFixture({ [key]: stored });
+    const model = make() as { readRecord(): Promise<unknown>; hasAllParameters(record: unknown): boolean };
+    expect(model.hasAllParameters(await model.readRecord())).toBe(passes);
+  });
+});
+
 describe('the water interval', () => {
   it.each<[string, number, string]>([
     ['1小时', 60, '1.0小时'],
@@ -201,11 +347,9 @@ describe('the water interval', () => {
     expect(WaterRemindViewModel.intervalText(minutes)).toBe(shown);
   });
 
-  it('shows an odd stored interval to the nearest tenth of an hour', () => {
-    expect([45, 100, -1].map((m) => WaterRemindViewModel.intervalText(m))).toEqual([
-      '0.8小时',
-      '1.7小时',
-      '',
-    ]);
+  it('shows nothing for a stored interval the picker does not offer', () => {
+    expect([45, 100, 0, 210, 1800, -1, null].map((m) => WaterRemindViewModel.intervalText(m))).toEqual(
+      Array(7).fill(''),
+    );
   });
 });

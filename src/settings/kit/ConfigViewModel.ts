@@ -63,7 +63,8 @@ export abstract class ConfigViewModel<R extends ConfigRecord> extends BaseViewMo
   async load(): Promise<this> {
     const record = await this.readRecord();
     if (record) {
-      this.isEnable = record.isEnable !== 0;
+      // On for any number but 0; a value that did not parse (null) is no choice to switch on.
+      this.isEnable = record.isEnable !== null && record.isEnable !== 0;
       this.showRecord(record);
     }
     this.shown = true;

@@ -1,10 +1,10 @@
 import { BeginEndTimeRows } from '../kit/BeginEndTimeRows';
 import { ConfigPageView } from '../kit/ConfigPageView';
 import { PickerRow } from '../kit/PickerRow';
-import { STEP_UNIT, SedentaryRemindViewModel } from './SedentaryRemindViewModel';
+import { STEP_CHOICES, STEP_UNIT, SedentaryRemindViewModel } from './SedentaryRemindViewModel';
 
 /** "50步" to "1000步" in steps of 50. */
-const STEP_CHOICES = [Array.from({ length: 20 }, (_, i) => `${(i + 1) * 50}${STEP_UNIT}`)];
+const STEP_TEXTS = [STEP_CHOICES.map((steps) => `${steps}${STEP_UNIT}`)];
 
 const NOTE =
   '走动提醒开启后，在您设置的时间段内，每小时的第50分钟时，若该小时内走动步数未达目标步数，则设备弹出走动提醒单窗，提醒用户走动，防正久坐。';
@@ -22,7 +22,7 @@ export function SedentaryRemindPage() {
           <PickerRow
             title="每小时目标步数"
             value={vm.targetSteps}
-            columns={STEP_CHOICES}
+            columns={STEP_TEXTS}
             onConfirm={([text = '']) => vm.choose('targetSteps', text)}
           />
           <BeginEndTimeRows

@@ -1,10 +1,20 @@
 import { SedentaryRemindConfigEntity } from '../../cloud/watchConfig/SedentaryRemindConfigEntity';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { NativeMethods } from '../../watch/NativeMethods';
-import { ConfigTexts, isSet } from '../kit/ConfigTexts';
+import { asChoice, ConfigTexts, isSet } from '../kit/ConfigTexts';
 import { ConfigViewModel } from '../kit/ConfigViewModel';
 
 export const STEP_UNIT = '步';
+
+/** The step picker's targets: 50 to 1000 in steps of 50. */
+export const STEP_CHOICES: readonly number[] = Array.from({ length: 20 }, (_, i) => (i + 1) * 50);
+
+/** The stored fields as the pickers can show them; one outside its picker's choices counts as -1. */
+function picked({ rule, timespan }: SedentaryRemindConfigEntity) {
+  const [beginHour, beginMin] = ConfigTexts.pickerTime(timespan.beginHour, timespan.beginMin);
+  const [endHour, endMin] = ConfigTexts.pickerTime(timespan.endHour, timespan.endMin);
+  return { targetSteps: asChoice(rule.targetSteps, STEP_CHOICES), beginHour, beginMin, endHour, endMin };
+}
 
 /** The sedentary reminder page's switch and texts over the record "sedentaryRemindConfig". */
 export class SedentaryRemindViewModel extends ConfigViewModel<SedentaryRemindConfigEntity> {
@@ -38,9 +48,8 @@ export class SedentaryRemindViewModel extends ConfigViewModel<SedentaryRemindCon
   }
 
   hasAllParameters(record: SedentaryRemindConfigEntity): boolean {
-    return (
-      isSet(record.rule.targetSteps) && isSet(record.timespan.beginHour) && isSet(record.timespan.endHour)
-    );
+    const { targetSteps, beginHour, endHour } = picked(record);
+    return isSet(targetSteps) && isSet(beginHour) && isSet(endHour);
   }
 
   protected buildRecord(): SedentaryRemindConfigEntity {
@@ -52,9 +61,9 @@ export class SedentaryRemindViewModel extends ConfigViewModel<SedentaryRemindCon
   }
 
   protected showRecord(record: SedentaryRemindConfigEntity): void {
-    const { rule, timespan } = record;
-    this.targetSteps = ConfigTexts.countText(rule.targetSteps, STEP_UNIT);
-    this.beginTime = ConfigTexts.timeText(timespan.beginHour, timespan.beginMin);
-    this.endTime = ConfigTexts.timeText(timespan.endHour, timespan.endMin);
+    const { targetSteps, beginHour, beginMin, endHour, endMin } = picked(record);
+    this.targetSteps = ConfigTexts.countText(targetSteps, STEP_UNIT);
+    this.beginTime = ConfigTexts.timeText(beginHour, beginMin);
+    this.endTime = ConfigTexts.timeText(endHour, endMin);
   }
 }

@@ -1,9 +1,10 @@
 import { BeginEndTimeRows } from '../kit/BeginEndTimeRows';
 import { ConfigPageView } from '../kit/ConfigPageView';
 import { PickerRow } from '../kit/PickerRow';
-import { WaterRemindViewModel } from './WaterRemindViewModel';
+import { HOUR_UNIT, INTERVAL_CHOICES, WaterRemindViewModel } from './WaterRemindViewModel';
 
-const INTERVAL_CHOICES = [['0.5小时', '1小时', '1.5小时', '2小时', '2.5小时', '3小时']];
+/** "0.5小时", "1小时" to "3小时". */
+const INTERVAL_TEXTS = [INTERVAL_CHOICES.map((minutes) => `${minutes / 60}${HOUR_UNIT}`)];
 
 /** The water reminder: a period of the day and how often to drink in it. */
 export function WaterRemindPage() {
@@ -24,7 +25,7 @@ export function WaterRemindPage() {
           <PickerRow
             title="提醒间隔时长"
             value={vm.intervalTime}
-            columns={INTERVAL_CHOICES}
+            columns={INTERVAL_TEXTS}
             onConfirm={([text = '']) => vm.choose('intervalTime', text)}
           />
         </>

@@ -1,11 +1,21 @@
 import { RegularRemindConfigEntity } from '../../cloud/watchConfig/RegularRemindConfigEntity';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { NativeMethods } from '../../watch/NativeMethods';
-import { ConfigTexts, isSet } from '../kit/ConfigTexts';
+import { asChoice, ConfigTexts, isSet } from '../kit/ConfigTexts';
 import { roundHalfAway } from '../../lib/roundHalfAway';
 import { ConfigViewModel } from '../kit/ConfigViewModel';
 
-const HOUR_UNIT = '小时';
+export const HOUR_UNIT = '小时';
+
+/** The interval picker's choices in minutes, half an hour to three hours. */
+export const INTERVAL_CHOICES: readonly number[] = [30, 60, 90, 120, 150, 180];
+
+/** The stored fields as the pickers can show them; one outside its picker's choices counts as -1. */
+function picked({ cfg }: RegularRemindConfigEntity) {
+  const [beginHour, beginMin] = ConfigTexts.pickerTime(cfg.timespan.beginHour, cfg.timespan.beginMin);
+  const [endHour, endMin] = ConfigTexts.pickerTime(cfg.timespan.endHour, cfg.timespan.endMin);
+  return { intervalSec: asChoice(cfg.intervalSec, INTERVAL_CHOICES), beginHour, beginMin, endHour, endMin };
+}
 
 /**
  * The water reminder page's switch and texts over the record "regularRemindConfig". The interval is
@@ -26,8 +36,12 @@ export class WaterRemindViewModel extends ConfigViewModel<RegularRemindConfigEnt
     return Number.isFinite(hours) ? roundHalfAway(hours * 60) : -1;
   }
 
-  /** 90 gives "1.5小时", 60 "1.0小时": hours to the nearest tenth, always one decimal. */
-  static intervalText(minutes: number | null): string {
+  /**
+   * 90 gives "1.5小时", 60 "1.0小时": hours to the nearest tenth, always one decimal; "" for an
+   * interval the picker does not offer.
+   */
+  static intervalText(storedMinutes: number | null): string {
+    const minutes = asChoice(storedMinutes, INTERVAL_CHOICES);
     if (!isSet(minutes)) return '';
     return `${(roundHalfAway(minutes / 6) / 10).toFixed(1)}${HOUR_UNIT}`;
   }
@@ -53,10 +67,8 @@ export class WaterRemindViewModel extends ConfigViewModel<RegularRemindConfigEnt
   }
 
   hasAllParameters(record: RegularRemindConfigEntity): boolean {
-    const { intervalSec, timespan } = record.cfg;
-    return (
-      isSet(record.remindItem) && isSet(intervalSec) && isSet(timespan.beginHour) && isSet(timespan.endHour)
-    );
+    const { intervalSec, beginHour, endHour } = picked(record);
+    return isSet(record.remindItem) && isSet(intervalSec) && isSet(beginHour) && isSet(endHour);
   }
 
   protected buildRecord(): RegularRemindConfigEntity {
@@ -69,9 +81,9 @@ export class WaterRemindViewModel extends ConfigViewModel<RegularRemindConfigEnt
   }
 
   protected showRecord(record: RegularRemindConfigEntity): void {
-    const { intervalSec, timespan } = record.cfg;
-    this.beginTime = ConfigTexts.timeText(timespan.beginHour, timespan.beginMin);
-    this.endTime = ConfigTexts.timeText(timespan.endHour, timespan.endMin);
+    const { intervalSec, beginHour, beginMin, endHour, endMin } = picked(record);
+    this.beginTime = ConfigTexts.timeText(beginHour, beginMin);
+    this.endTime = ConfigTexts.timeText(endHour, endMin);
     this.intervalTime = WaterRemindViewModel.intervalText(intervalSec);
   }
 }

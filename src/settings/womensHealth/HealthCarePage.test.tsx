@@ -147,6 +147,8 @@ describe('HealthCarePage', () => {
       },
     ],
     ['no date of the last period', { ...FILLED, last_mens_year: -1 }],
+    ['a period warning no picker offers', { ...FILLED, mens_remind_before_days: -5 }],
+    ['a last period before the first day the picker offers', { ...FILLED, last_mens_year: 2020 }],
   ])('with %s filled in, switching on shows the completeness alert', async (_case, cfg) => {
     await open('health_care_page', '健康关爱', { cfg, is_enable: 0, catagory: 90203 });
     await toggle('健康关爱');

@@ -1,14 +1,11 @@
 import { DatePickerRow } from '../kit/DatePickerRow';
 import { SettingsSection } from '../kit/SettingsSection';
 import { WomenHealthChoiceRow } from './WomenHealthChoiceRow';
-import { DAY_UNIT } from './WomenHealthViewModel';
+import { DAY_CHOICES, DAY_UNIT, FIRST_PERIOD_DAY } from './WomenHealthViewModel';
 import { WomenHealthSubPage } from './WomenHealthSubPage';
 
 /** "1天" to "30天", for the period and the cycle alike. */
-const DAY_CHOICES = Array.from({ length: 30 }, (_, i) => `${i + 1}${DAY_UNIT}`);
-
-/** No period before this day can be entered. */
-const FIRST_DAY = new Date(2021, 0, 1);
+const DAY_TEXTS = DAY_CHOICES.map((days) => `${days}${DAY_UNIT}`);
 
 const NOTE =
   '若您的月经在设置时间段内提前或延后来潮，建议您每个月根据您的实际周期更改您设置的数据，以便我们能给您提供更精准的预测提醒。';
@@ -26,7 +23,7 @@ export function MenstrualPeriodSetPage() {
             field="yuJigDays"
             title="经期长度"
             pickerTitle="经期天数"
-            choices={DAY_CHOICES}
+            choices={DAY_TEXTS}
             note="您的月经大概持续多少天？"
           />
           <WomenHealthChoiceRow
@@ -34,7 +31,7 @@ export function MenstrualPeriodSetPage() {
             field="yuJigPeriod"
             title="周期长度"
             pickerTitle="周期天数"
-            choices={DAY_CHOICES}
+            choices={DAY_TEXTS}
             note="两次月经开始大概时隔多久？"
           />
           <SettingsSection note="最近一次月经大概是哪天来的？">
@@ -42,7 +39,7 @@ export function MenstrualPeriodSetPage() {
               title="最近一次月经"
               value={vm.lastedYuJigTime}
               openAt={vm.lastedYuJigDateTime}
-              boundDate={FIRST_DAY}
+              boundDate={FIRST_PERIOD_DAY}
               onConfirm={(text, date) => vm.setLastedYuJig(text, date)}
             />
           </SettingsSection>

@@ -1,11 +1,50 @@
-import { MenstrualRemindConfigEntity } from '../../cloud/watchConfig/MenstrualRemindConfigEntity';
+import {
+  MenstrualRemindConfigEntity,
+  type MenstrualRemindConfigCfg,
+} from '../../cloud/watchConfig/MenstrualRemindConfigEntity';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { NativeMethods } from '../../watch/NativeMethods';
-import { ConfigTexts, isSet } from '../kit/ConfigTexts';
+import { asChoice, ConfigTexts, isSet } from '../kit/ConfigTexts';
 import { ConfigViewModel } from '../kit/ConfigViewModel';
 
 export const DAY_UNIT = '天';
 export const LEAD_PREFIX = '提前';
+
+/** The period and cycle pickers' lengths: 1 to 30 days. */
+export const DAY_CHOICES: readonly number[] = Array.from({ length: 30 }, (_, i) => i + 1);
+/** The lead-day pickers' choices. */
+export const LEAD_CHOICES: readonly number[] = [1, 2, 3];
+/** The date picker offers no day before this one. */
+export const FIRST_PERIOD_DAY = new Date(2021, 0, 1);
+/** Nor one after this: its year wheel ends in 2100. */
+const LAST_PERIOD_DAY = new Date(2100, 11, 31);
+
+/** The stored day as the date picker can show it: none unless the three make a day it offers. */
+function pickedDay(year: number | null, month: number | null, day: number | null): Date | undefined {
+  if (!isSet(year) || !isSet(month) || !isSet(day)) return undefined;
+  const date = new Date(year, month - 1, day);
+  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real && date >= FIRST_PERIOD_DAY && date <= LAST_PERIOD_DAY ? date : undefined;
+}
+
+/**
+ * The stored fields as the pickers can show them; one outside its picker's choices counts as -1.
+ * The three date fields make one choice and count together, as do the hour and the minute.
+ */
+function picked(cfg: MenstrualRemindConfigCfg) {
+  const [remindHour, remindMin] = ConfigTexts.pickerTime(cfg.remindHour, cfg.remindMin);
+  const lastMensDay = pickedDay(cfg.lastMensYear, cfg.lastMensMonth, cfg.lastMensDay);
+  return {
+    mensDays: asChoice(cfg.mensDays, DAY_CHOICES),
+    mensPeriod: asChoice(cfg.mensPeriod, DAY_CHOICES),
+    lastMensDay,
+    lastMensYear: lastMensDay ? lastMensDay.getFullYear() : -1,
+    mensRemindBeforeDays: asChoice(cfg.mensRemindBeforeDays, LEAD_CHOICES),
+    ovulRemindBeforeDays: asChoice(cfg.ovulRemindBeforeDays, LEAD_CHOICES),
+    remindHour,
+    remindMin,
+  };
+}
 
 /** "提前2天" for 2; "" while not set. */
 function leadText(days: number | null): string {
@@ -73,13 +112,14 @@ export class WomenHealthViewModel extends ConfigViewModel<MenstrualRemindConfigE
 
   /** Both sub-pages filled in; the hour and the month and day are always set with their partners. */
   hasAllParameters({ cfg }: MenstrualRemindConfigEntity): boolean {
+    const shown = picked(cfg);
     return [
-      cfg.remindMin,
-      cfg.ovulRemindBeforeDays,
-      cfg.mensRemindBeforeDays,
-      cfg.lastMensYear,
-      cfg.mensPeriod,
-      cfg.mensDays,
+      shown.remindMin,
+      shown.ovulRemindBeforeDays,
+      shown.mensRemindBeforeDays,
+      shown.lastMensYear,
+      shown.mensPeriod,
+      shown.mensDays,
     ].every(isSet);
   }
 
@@ -101,19 +141,16 @@ export class WomenHealthViewModel extends ConfigViewModel<MenstrualRemindConfigE
   }
 
   protected showRecord({ cfg }: MenstrualRemindConfigEntity): void {
-    this.yuJigDays = ConfigTexts.countText(cfg.mensDays, DAY_UNIT);
-    this.yuJigPeriod = ConfigTexts.countText(cfg.mensPeriod, DAY_UNIT);
-    const { lastMensYear: year, lastMensMonth: month, lastMensDay: day } = cfg;
-    // The three are written together; a date that is partly unset or no real day stays empty.
-    if (isSet(year) && isSet(month) && isSet(day)) {
-      const date = new Date(year, month - 1, day);
-      if (date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day) {
-        this.lastedYuJigDateTime = date;
-        this.lastedYuJigTime = dateText(date);
-      }
+    const shown = picked(cfg);
+    this.yuJigDays = ConfigTexts.countText(shown.mensDays, DAY_UNIT);
+    this.yuJigPeriod = ConfigTexts.countText(shown.mensPeriod, DAY_UNIT);
+    // A date that is partly unset, no real day or none the picker offers stays empty.
+    if (shown.lastMensDay) {
+      this.lastedYuJigDateTime = shown.lastMensDay;
+      this.lastedYuJigTime = dateText(shown.lastMensDay);
     }
-    this.yuJigEarlyDays = leadText(cfg.mensRemindBeforeDays);
-    this.paiLuanEarlyDays = leadText(cfg.ovulRemindBeforeDays);
-    this.reminderTime = ConfigTexts.timeText(cfg.remindHour, cfg.remindMin);
+    this.yuJigEarlyDays = leadText(shown.mensRemindBeforeDays);
+    this.paiLuanEarlyDays = leadText(shown.ovulRemindBeforeDays);
+    this.reminderTime = ConfigTexts.timeText(shown.remindHour, shown.remindMin);
   }
 }

@@ -116,4 +116,27 @@ describe('the three workout curves', () => {
       `rgba(${r},${g},${b},0)`,
     ]);
   });
+
+  // Pace and step frequency keep values above 250 (the table above draws paces of 400 and 420).
+  it.each<[string, number[], number[]]>([
+    ['1e12 and 251 beside 250', [1e12, 250, 251], [0, 250, 0]],
+    ['nothing but 1e12', [1e12, 1e12, 1e12], [0, 0, 0]],
+  ])('draws heart rates of %s as with 0 for what the watch cannot measure', (_, rates, asZero) => {
+    // The points, the ends of both axes and the average line's label.
+    const curveOf = (values: number[]) => {
+      render(<SportHeartRateChartWidget model={{ sensorDataSportHrateEntities: beats(values) }} />);
+      const option = drawn.at(-1)!.option as unknown as Option & {
+        xAxis: { min: number; max: number };
+        yAxis: Array<{ max: number }>;
+      };
+      const [average, line] = option.series;
+      return {
+        points: pointPairs(line.data),
+        x: [option.xAxis.min, option.xAxis.max],
+        maxY: option.yAxis[0]?.max,
+        average: (average.markLine.label as { formatter?: unknown }).formatter,
+      };
+    };
+    expect(curveOf(rates)).toEqual(curveOf(asZero));
+  });
 });

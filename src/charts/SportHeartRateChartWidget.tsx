@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { measuredHeartRate } from '../cloud/health/measuredReadings';
 import type { SensorDataSportHrateEntity } from '../cloud/health/SensorDataSportHrateEntity';
 import { SportCurveChart } from './SportCurveChart';
 
@@ -11,7 +12,8 @@ export interface SportHeartRateSource {
 export function SportHeartRateChartWidget({ model }: { model: SportHeartRateSource }) {
   const list = model.sensorDataSportHrateEntities;
   const samples = useMemo(
-    () => list.map((s) => ({ value: s.heartrate, seconds: s.updateTimestamp })),
+    // A rate the watch cannot measure counts as no reading, as 0 does.
+    () => list.map((s) => ({ value: measuredHeartRate(s.heartrate), seconds: s.updateTimestamp })),
     [list],
   );
   return <SportCurveChart kind="heartRate" samples={samples} />;

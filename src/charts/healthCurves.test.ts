@@ -135,6 +135,27 @@ describe('the history curves', () => {
     }
   });
 
+  // A value the watch cannot measure (a heart rate above 250, a blood oxygen above 100) draws exactly
+  // as a 0 in its place: points, average, top, range and console lines alike. The ceilings count.
+  it.each<[HealthKind, ChartPeriod, number[], number]>([
+    ['heartRate', 'day', [1e12, 72, 251], 72],
+    ['heartRate', 'day', [250, 2 ** 53], 250],
+    ['heartRate', 'week', [80, 1e12, 300], 80],
+    ['heartRate', 'month', [1e12, 250, 60], 250],
+    ['heartRate', 'month', [1e12, 1e12], 0],
+    ['bloodOxygen', 'day', [1e12, 97, 101], 97],
+    ['bloodOxygen', 'day', [100, 250], 100],
+    ['bloodOxygen', 'week', [101, 98], 98],
+    ['bloodOxygen', 'month', [96, 1e12, 100], 100],
+  ])('draws the %s %s curve of %j as with 0 for what cannot be measured', (kind, period, values, max) => {
+    const ceiling = kind === 'heartRate' ? 250 : 100;
+    // One sample a day from 1 March 2021, each of both kinds.
+    const list = (ys: number[]) => ys.map((y, i) => ({ ...hr(3, 1 + i, '08:00', y), spo: y }));
+    const drawn = healthCurve(kind, period, list(values));
+    expect(drawn).toEqual(healthCurve(kind, period, list(values.map((y) => (y > ceiling ? 0 : y)))));
+    expect(drawn.curve.range?.max ?? 0).toBe(max);
+  });
+
   it.each<[HealthKind, ChartPeriod, string[]]>([
     ['heartRate', 'day', ['日-每日平均心率[[600,72]]']],
     ['heartRate', 'week', ['周-每日心率值[[0,72],[1,72],[2,72],[3,72],[4,72],[5,72],[6,72]]']],

@@ -1,3 +1,4 @@
+import { measuredHeartRate, measuredSpo } from '../cloud/health/measuredReadings';
 import type { ChartPeriod } from './ChartUtils';
 import {
   BLOOD_OXYGEN_EMPTY_POINTS,
@@ -32,7 +33,7 @@ export type HealthKind = 'heartRate' | 'bloodOxygen';
 
 const KINDS = {
   heartRate: {
-    value: (r: HealthRecord) => r.heartrate,
+    value: (r: HealthRecord) => measuredHeartRate(r.heartrate),
     lists: ['heartRateDataDay', 'heartRateDataWeek', 'heartRateDataMonth'],
     empty: HEART_RATE_EMPTY_POINTS,
     dayLine: '日-每日平均心率',
@@ -40,7 +41,7 @@ const KINDS = {
     monthLine: '每月-每日心率，当天心率求平均值',
   },
   bloodOxygen: {
-    value: (r: HealthRecord) => r.spo,
+    value: (r: HealthRecord) => measuredSpo(r.spo),
     lists: ['bloodDataDay', 'bloodDataWeek', 'bloodDataMonth'],
     empty: BLOOD_OXYGEN_EMPTY_POINTS,
     dayLine: undefined,

@@ -36,6 +36,7 @@ describe.each([
     load: (vm: RightNowViewModel) => vm.getHeartRateDataList(100, 200),
     list: (vm: RightNowViewModel) => vm.heartRateData?.map((r) => r.heartrate),
     flag: (vm: RightNowViewModel) => vm.isHeartRate,
+    ceiling: 250,
   },
   {
     kind: 'blood oxygen',
@@ -44,8 +45,9 @@ describe.each([
     load: (vm: RightNowViewModel) => vm.getSpoDataList(100, 200),
     list: (vm: RightNowViewModel) => vm.spoData?.map((r) => r.spo),
     flag: (vm: RightNowViewModel) => vm.isSpo,
+    ceiling: 100,
   },
-])("today's $kind", ({ query, key, load, list, flag }) => {
+])("today's $kind", ({ query, key, load, list, flag, ceiling }) => {
   const records = (...values: Array<number | null>) =>
     JSON.stringify(values.map((v, i) => ({ [key]: v, update_timestamp: 1000 + i })));
 
@@ -71,6 +73,16 @@ describe.each([
     ['a missing value, counted as none', undefined, '[{"update_timestamp":1}]', [null], false, 2],
     ['a negative value, counted as none', undefined, records(-5), [-5], false, 2],
     ['a value with no earlier list', undefined, records(95), [95], true, 2],
+    // What the watch cannot measure counts as none, like 0.
+    [
+      'only values above the ceiling after values',
+      records(72),
+      records(ceiling + 1, 1e12),
+      [ceiling + 1, 1e12],
+      false,
+      2,
+    ],
+    ['the ceiling itself', undefined, records(1e12, ceiling), [1e12, ceiling], true, 2],
   ])('%s stores the list as given', async (_, before, reply, values, on, notifications) => {
     const { vm } = await loaded(...(before === undefined ? [] : [before]), reply);
     if (before !== undefined) await load(vm);

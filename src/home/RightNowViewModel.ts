@@ -1,5 +1,6 @@
 import { BloodModel } from '../cloud/health/BloodModel';
 import { HeartRateModel } from '../cloud/health/HeartRateModel';
+import { measuredHeartRate, measuredSpo } from '../cloud/health/measuredReadings';
 import { SensorDataSportHrateEntity } from '../cloud/health/SensorDataSportHrateEntity';
 import { SensorDataSportModeEntity } from '../cloud/health/SensorDataSportModeEntity';
 import { SportRecordModelEntity } from '../cloud/health/SportRecordModelEntity';
@@ -158,7 +159,8 @@ export class RightNowViewModel extends BaseViewModel {
   }
   set heartRateData(list: HeartRateModel[] | null) {
     this._heartRateData = list;
-    if (list && list.length > 0) this.isHeartRate = list.reduce((s, r) => s + countable(r.heartrate), 0) > 0;
+    if (list && list.length > 0)
+      this.isHeartRate = list.reduce((s, r) => s + countable(measuredHeartRate(r.heartrate)), 0) > 0;
     this.notifyListeners();
   }
 
@@ -168,7 +170,7 @@ export class RightNowViewModel extends BaseViewModel {
   }
   set spoData(list: BloodModel[] | null) {
     this._spoData = list;
-    if (list && list.length > 0) this.isSpo = list.reduce((s, r) => s + countable(r.spo), 0) > 0;
+    if (list && list.length > 0) this.isSpo = list.reduce((s, r) => s + countable(measuredSpo(r.spo)), 0) > 0;
     this.notifyListeners();
   }
 

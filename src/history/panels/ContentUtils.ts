@@ -1,3 +1,4 @@
+import { measuredHeartRate } from '../../cloud/health/measuredReadings';
 import type { RhrModelEntity } from '../../cloud/health/RhrModelEntity';
 import { measuredValues } from './curveFigures';
 
@@ -5,10 +6,10 @@ import { measuredValues } from './curveFigures';
 export class ContentUtils {
   /**
    * The average resting heart rate of a period as whole beats ("--" without records). A record of 0
-   * or less, or without a figure, is no measurement and stays out of the average.
+   * or less, above 250, or without a figure, is no measurement and stays out of the average.
    */
   static getRhrHeartValue(list: readonly Pick<RhrModelEntity, 'rhr'>[] | null | undefined): string {
-    const measured = measuredValues(list?.map(({ rhr }) => rhr));
+    const measured = measuredValues(list?.map(({ rhr }) => measuredHeartRate(rhr)));
     if (measured.length === 0) return '--';
     return String(Math.trunc(measured.reduce((sum, rhr) => sum + rhr, 0) / measured.length));
   }

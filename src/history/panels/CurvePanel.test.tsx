@@ -69,6 +69,18 @@ describe('the heart-rate panels', () => {
       ['2021年4月', '心率范围', '0-200次/分', '心率 30', '平均静息心率', '--次/分'],
     ],
     [
+      'a day of 72 among rates the watch cannot measure, resting at 60 and 1e12',
+      HeartRateDayContentWidget,
+      { heartRateDataDay: heart(1e12, 72, 251, 250), rhrHeartRateDataDay: resting(60, 1e12) },
+      ['4月9日', '心率范围', '72-250次/分', '心率 1440', '静息心率', '60次/分'],
+    ],
+    [
+      'a week of rates the watch cannot measure only',
+      HeartRateWeekContentWidget,
+      { heartRateDataWeek: heart(1e12, 251), rhrHeartRateDataWeek: resting(251) },
+      ['3月28日-4月3日', '心率范围', '0-200次/分', '心率 6', '静息心率', '--次/分'],
+    ],
+    [
       'a day before its first load',
       HeartRateDayContentWidget,
       {},
@@ -102,6 +114,20 @@ describe('the blood-oxygen panels', () => {
       { bloodDataDay: blood(0, 0) },
       ['4月9日', '血氧饱和度范围', '0%-100%', '血氧 1440', '(empty row)'],
       ['每日-血氧数据[]'],
+    ],
+    [
+      'a day of 97 and 100 among values the watch cannot measure',
+      withSpo(SpoDayContentWidget),
+      { bloodDataDay: blood(1e12, 97, 101, 100) },
+      ['4月9日', '血氧饱和度范围', '97%-100%', '血氧 1440', '(empty row)'],
+      ['每日-血氧数据[97, 100]'],
+    ],
+    [
+      'a month of values the watch cannot measure only',
+      withSpo(SpoMonthContentWidget),
+      { bloodDataMonth: blood(1e12, 101) },
+      ['2021年4月', '血氧饱和度范围', '0%-100%', '血氧 30', '(empty row)'],
+      [],
     ],
     [
       'a day without samples',
@@ -141,6 +167,8 @@ describe('ContentUtils.getRhrHeartValue', () => {
     ['58, 61 and an unmeasured 0', resting(58, 61, 0), '59'],
     ['only 0, negative or missing figures', resting(0, -2, null), '--'],
     ['one record', resting(57), '57'],
+    ['60, 63 and rates the watch cannot measure', resting(60, 251, 1e12, 63), '61'],
+    ['the highest it measures', resting(250, 60), '155'],
   ])('%s gives %j', (_, list, text) => {
     expect(ContentUtils.getRhrHeartValue(list)).toBe(text);
   });

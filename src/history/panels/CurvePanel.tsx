@@ -1,6 +1,7 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
 import type { BloodModel } from '../../cloud/health/BloodModel';
 import type { HeartRateModel } from '../../cloud/health/HeartRateModel';
+import { measuredHeartRate, measuredSpo } from '../../cloud/health/measuredReadings';
 import type { HealthChartSource } from '../../charts/healthCurves';
 import { HeartRateDetailWidget } from '../../charts/HeartRateDetailWidget';
 import { SpoDetailWidget } from '../../charts/SpoDetailWidget';
@@ -38,7 +39,7 @@ const KINDS: Record<
       ({ day: model.heartRateDataDay, week: model.heartRateDataWeek, month: model.heartRateDataMonth })[
         period
       ],
-    value: (r) => (r as HeartRateModel).heartrate,
+    value: (r) => measuredHeartRate((r as HeartRateModel).heartrate),
   },
   bloodOxygen: {
     Chart: SpoDetailWidget,
@@ -48,7 +49,7 @@ const KINDS: Record<
     rangeText: ({ min, max }) => `${min}%-${max}%`,
     list: (model, period) =>
       ({ day: model.bloodDataDay, week: model.bloodDataWeek, month: model.bloodDataMonth })[period],
-    value: (r) => (r as BloodModel).spo,
+    value: (r) => measuredSpo((r as BloodModel).spo),
   },
 };
 

@@ -114,6 +114,33 @@ describe('the heart-rate and blood-oxygen cards', () => {
       ['心率', '实时心率数据'],
     ],
     [
+      'heart rates the watch cannot measure beside 72',
+      'heartRate',
+      [
+        [
+          ['08:00', 1e12],
+          ['09:00', 72],
+          ['10:00', 251],
+        ],
+      ],
+      ['心率', '72-72次/分', '今天'],
+    ],
+    ['a day of a heart rate of 1e12 only', 'heartRate', [[['08:00', 1e12]]], ['心率', '实时心率数据']],
+    [
+      'blood oxygen the watch cannot measure beside 95 and 100',
+      'bloodOxygen',
+      [
+        [
+          ['08:00', 1e12],
+          ['09:00', 95],
+          ['10:00', 101],
+          ['11:00', 100],
+        ],
+      ],
+      ['血氧', '95%-100%', '今天'],
+    ],
+    ['a day of blood oxygen of 101 only', 'bloodOxygen', [[['08:00', 101]]], ['血氧', '随时检查血氧浓度']],
+    [
       'an empty day after values: the last range stays',
       'bloodOxygen',
       [[['08:00', 96]], []],

@@ -19,8 +19,9 @@ export interface ConfigPageViewProps<VM extends ConfigViewModel<ConfigRecord>> {
   /**
    * Runs once however the page is left (its back arrow, the browser's back, the back key), if the
    * stored record was loaded by then: a page left before shows nothing of the user's to store.
+   * `switchBusy`: the switch's last move was still being checked, so it is neither sent nor stored.
    */
-  onLeave?: (model: VM) => void;
+  onLeave?: (model: VM, switchBusy: boolean) => void;
 }
 
 /** A configuration page: the switch row and its explanation, then the value rows, over one stored record. */
@@ -33,9 +34,9 @@ export function ConfigPageView<VM extends ConfigViewModel<ConfigRecord>>({
   onLeave,
 }: ConfigPageViewProps<VM>) {
   const [made] = useState(create);
-  const onSwitch = useConfigRecord(made);
+  const configSwitch = useConfigRecord(made);
   usePageLeave(() => {
-    if (made.hasLoaded) onLeave?.(made);
+    if (made.hasLoaded) onLeave?.(made, configSwitch.busy);
   });
   return (
     <BaseView
@@ -43,7 +44,7 @@ export function ConfigPageView<VM extends ConfigViewModel<ConfigRecord>>({
       builder={(vm) => (
         <SettingsScreen title={title}>
           <SettingsSection note={note}>
-            <SwitchRow title={switchTitle} checked={vm.isEnable} onChange={onSwitch} />
+            <SwitchRow title={switchTitle} checked={vm.isEnable} onChange={(on) => void configSwitch.change(on)} />
           </SettingsSection>
           <SettingsSection>{rows(vm)}</SettingsSection>
         </SettingsScreen>

@@ -19,7 +19,8 @@ export interface ConfigPageViewProps<VM extends ConfigViewModel<ConfigRecord>> {
   /**
    * Runs once however the page is left (its back arrow, the browser's back, the back key), if the
    * stored record was loaded by then: a page left before shows nothing of the user's to store.
-   * `switchBusy`: the switch's last move was still being checked, so it is neither sent nor stored.
+   * `switchBusy`: the switch's last move is still being checked, so it has reached neither the watch
+   * nor the store.
    */
   onLeave?: (model: VM, switchBusy: boolean) => void;
 }
@@ -35,6 +36,7 @@ export function ConfigPageView<VM extends ConfigViewModel<ConfigRecord>>({
 }: ConfigPageViewProps<VM>) {
   const [made] = useState(create);
   const configSwitch = useConfigRecord(made);
+  const onSwitch = (on: boolean) => void configSwitch.change(on);
   usePageLeave(() => {
     if (made.hasLoaded) onLeave?.(made, configSwitch.busy);
   });
@@ -44,7 +46,7 @@ export function ConfigPageView<VM extends ConfigViewModel<ConfigRecord>>({
       builder={(vm) => (
         <SettingsScreen title={title}>
           <SettingsSection note={note}>
-            <SwitchRow title={switchTitle} checked={vm.isEnable} onChange={(on) => void configSwitch.change(on)} />
+            <SwitchRow title={switchTitle} checked={vm.isEnable} onChange={onSwitch} />
           </SettingsSection>
           <SettingsSection>{rows(vm)}</SettingsSection>
         </SettingsScreen>

@@ -61,7 +61,10 @@ export class HostCallTimeoutError extends Error {
   }
 }
 
-/** How long a call waits for the host's answer unless its method has a limit of its own. */
+/**
+ * How long a call waits for the host's answer unless its method has a limit of its own. Longer than
+ * the Health tab's 8 s pull time-out, so a pull whose status question gets no answer ends by its own.
+ */
 export const DEFAULT_CALL_LIMIT_MS = 10_000;
 
 /** `'default'`: `DEFAULT_CALL_LIMIT_MS` (tests lower it); a number: that many ms; `null`: no limit. */

@@ -32,7 +32,12 @@ export interface HostControl {
   setBattery(level: number): Promise<void>;
   installNotificationApps(count: number): Promise<void>;
   refuseNextTransfer(reason?: number): Promise<void>;
-  forceReply(method: string, reply: { kind: 'failure' } | { kind: 'value'; value: unknown }): Promise<void>;
+  forceReply(
+    method: string,
+    reply: { kind: 'failure' } | { kind: 'noAnswer' } | { kind: 'value'; value: unknown },
+  ): Promise<void>;
+  /** Without a method, every forced reply. */
+  clearForcedReply(method?: string): Promise<void>;
   forceWorkoutReply(
     method: string,
     bounds: { startTimeS: number; endTimeS: number },

@@ -12,7 +12,7 @@ import { MemoryStorage } from '../platform/host/web/WatchStateStore';
 import type { HostValue } from '../platform/host/wire';
 import { ToastHelper } from '../shell/util/ToastHelper';
 import { LastTransfer, type TransferredPackage } from './LastTransfer';
-import { NativeMethods } from './NativeMethods';
+import { DEFAULT_CALL_LIMIT_MS, HostCallTimeoutError, NativeMethods } from './NativeMethods';
 
 let host: SimulatedWatchHost;
 
@@ -380,7 +380,7 @@ describe('NativeMethods', () => {
     await expect(NativeMethods.bindRequestByPhone()).resolves.toBe(482913);
   });
 
-  it("fails with the host's error unchanged, and leaves an unanswered call pending", async () => {
+  it("fails with the host's error unchanged", async () => {
     host.forceReply('getSwitchFindPhone', { kind: 'failure', code: 'BLE', message: 'not connected' });
     await expect(NativeMethods.getSwitchFindPhone()).rejects.toEqual(
       new PlatformException('BLE', 'not connected'),
@@ -389,11 +389,120 @@ describe('NativeMethods', () => {
     await expect(NativeMethods.isBleOpen()).resolves.toBe('this is not JSON {');
     host['methods'].delete('getWeather'); // a host without that method
     await expect(NativeMethods.getWeather()).rejects.toBeInstanceOf(MissingPluginException);
+  });
+});
+
+describe('NativeMethods with a host that does not answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    NativeMethods.setDefaultCallLimit();
+    vi.useRealTimers();
+  });
+
+  /** Starts a call; `settled` says whether it has ended yet. */
+  function track(send: () => Promise<unknown>) {
+    const call = send();
+    let ended = false;
+    void call.then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    return { call, settled: () => ended };
+  }
+
+  /** A host that answers the next call only when the test says so. */
+  function answerLater() {
+    let answer!: (value: HostValue) => void;
+    let fail!: (error: Error) => void;
+    vi.spyOn(host, 'invoke').mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = (value) => resolve({ value: value as string });
+          fail = reject;
+        }),
+    );
+    return { answer: (value: HostValue) => answer(value), fail: (error: Error) => fail(error) };
+  }
+
+  it.each<[string, number | null, () => Promise<unknown>, string]>([
+    ['isBindAlready', DEFAULT_CALL_LIMIT_MS, () => NativeMethods.isBindAlready(), 'isBindAlready'],
+    ['getBleConnectStatus', 10_000, () => NativeMethods.getBleConnectStatus(), 'getBleConnectStatus'],
+    ['unBindWatch', 10_000, () => NativeMethods.unBindWatch(), 'unBindWatch'],
+    ['dailyActiveQuery', 10_000, () => NativeMethods.dailyActiveQuery(1, 2), 'dailyActive'],
+    [
+      'switchOneAppNotification',
+      10_000,
+      () => NativeMethods.switchOneAppNotification(app),
+      'switchOneAppNotification',
+    ],
+    // The user signs in on the host's page meanwhile.
+    ['requestXiaoMiCode', 120_000, () => NativeMethods.requestXiaoMiCode(), 'requestXiaoMiCode'],
+    ['translatePackage', null, () => NativeMethods.translatePackage('/a/tevo1.2', 1), 'translatePackage'],
+    ['requestPermissions', null, () => NativeMethods.requestPermissions(), 'requestPermissions'],
+    ['connectBle', null, () => NativeMethods.connectBle(''), 'connectBle'],
+    ['syncData', null, () => NativeMethods.syncData(), 'syncData'],
+    ['getWatchType', null, () => NativeMethods.getWatchType('FA:12:34:56:78:9A'), 'getWatchType'],
+    ['echoPackageTest', null, () => NativeMethods.echoPackageTest(), 'echoPackageTest'],
+    ['echoPackageTestSmall', null, () => NativeMethods.echoPackageTestSmall(), 'echoPackageTestSmall'],
+    ['sendLogToServer', null, () => NativeMethods.sendLogToServer(), 'sendLogToServer'],
+    [
+      'collectWatchLoggerRequest',
+      null,
+      () => NativeMethods.collectWatchLoggerRequest(),
+      'collectWatchLoggerRequest',
+    ],
+    ['getWeather', null, () => NativeMethods.getWeather(), 'getWeather'],
+    ['sendSleepMsgToWatch', null, () => NativeMethods.sendSleepMsgToWatch(), 'sendSleepMsgToWatch'],
+    ['syncMessageRequest', null, () => NativeMethods.syncMessageRequest(bytes), 'syncMessageRequest'],
+  ])('%s: its wait ends after %s ms (null: never)', async (_member, limit, send, method) => {
+    host.forceReply(method, { kind: 'noAnswer' });
+    const { call, settled } = track(send);
+    if (limit === null) {
+      await vi.advanceTimersByTimeAsync(60 * 60_000);
+      expect(settled()).toBe(false);
+      return;
+    }
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(settled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toEqual(new HostCallTimeoutError(method, limit));
+    await expect(call).rejects.toThrow(`"${method}": 主机${limit}毫秒内没有回复`);
+  });
+
+  it('waits as long as the setting says, except where a method has a limit of its own', async () => {
+    NativeMethods.setDefaultCallLimit(50);
     host.forceReply('getMacAddress', { kind: 'noAnswer' });
-    const settled = vi.fn();
-    void NativeMethods.getMacAddress().then(settled, settled);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(settled).not.toHaveBeenCalled();
+    host.forceReply('requestXiaoMiCode', { kind: 'noAnswer' });
+    const mac = track(() => NativeMethods.getMacAddress());
+    const xiaoMi = track(() => NativeMethods.requestXiaoMiCode());
+    await vi.advanceTimersByTimeAsync(50);
+    await expect(mac.call).rejects.toEqual(new HostCallTimeoutError('getMacAddress', 50));
+    expect(xiaoMi.settled()).toBe(false);
+  });
+
+  it('clears its timer when the host answers in time', async () => {
+    const timers = vi.getTimerCount();
+    const late = answerLater();
+    const { call } = track(() => NativeMethods.isBindAlready());
+    expect(vi.getTimerCount()).toBe(timers + 1);
+    late.answer(true);
+    await expect(call).resolves.toBe(true);
+    expect(vi.getTimerCount()).toBe(timers);
+  });
+
+  it.each<[string, (late: ReturnType<typeof answerLater>) => void]>([
+    ['an answer', (late) => late.answer('[{"late":1}]')],
+    ['a failure', (late) => late.fail(new PlatformException('BLE', 'late'))],
+  ])('takes %s after the time-out for nothing', async (_case, arrive) => {
+    const late = answerLater();
+    const { call } = track(() => NativeMethods.getNotificationAppList());
+    await vi.advanceTimersByTimeAsync(DEFAULT_CALL_LIMIT_MS);
+    arrive(late);
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(call).rejects.toBeInstanceOf(HostCallTimeoutError);
   });
 });
 
@@ -408,6 +517,7 @@ type VerbWithArgs = { [K in Verb]: ArgsOf<K> extends [] ? never : K }[Verb];
 /** Public members that send nothing themselves. */
 const NOT_VERBS: ReadonlyArray<Exclude<keyof Members, Verb>> = [
   'setHost',
+  'setDefaultCallLimit',
   'initMethodHandler',
   '_parseRecentSessionsData',
 ];

@@ -49,19 +49,120 @@ function wrongReply(method: string, expected: string, value: HostValue): TypeErr
   return new TypeError(`NativeMethods->"${method}" 的回复应为${expected}, 实为 ${replyKind(value)}`);
 }
 
+/** The host did not answer a call within its limit; an answer that comes later is dropped. */
+export class HostCallTimeoutError extends Error {
+  override name = 'HostCallTimeoutError';
+
+  constructor(
+    readonly method: string,
+    readonly limitMs: number,
+  ) {
+    super(`NativeMethods->"${method}": 主机${limitMs}毫秒内没有回复`);
+  }
+}
+
+/**
+ * How long a call waits for the host's answer unless its method has a limit of its own. Longer than
+ * the Health tab's 8 s pull time-out, so a pull whose status question gets no answer ends by its own.
+ */
+export const DEFAULT_CALL_LIMIT_MS = 10_000;
+
+/** `'default'`: `DEFAULT_CALL_LIMIT_MS` (tests lower it); a number: that many ms; `null`: no limit. */
+type CallLimit = 'default' | number | null;
+
+/**
+ * Each host method's wait for an answer, by the method name sent. A page that waits on an answer
+ * must not wait for ever: the host is another process, and a call it never answers would leave an
+ * overlay, a busy guard or a moved switch behind. No limit where nobody waits on the answer (a
+ * time-out would only report a failure that may not be one), for the file hand-over (its failure
+ * forgets `LastTransfer` while the host may still be reading the file) and for the permission
+ * request (the system's dialogs wait on the user).
+ */
+const CALL_LIMITS = {
+  isBindAlready: 'default',
+  getBleConnectStatus: 'default',
+  isBleOpen: 'default',
+  connectBle: null,
+  disconnectBle: 'default',
+  unBindWatch: 'default',
+  bindRequestByPhone: 'default',
+  getMacAddress: 'default',
+  requestPermissions: null,
+  getWatchBattery: null,
+  getWatchInfo: null,
+  getWatchType: null,
+  syncData: null,
+  syncRightNowTimeData: null,
+  dailyActive: 'default',
+  heartRateQuery: 'default',
+  dailyRhrQuery: 'default',
+  bloodOxygenQuery: 'default',
+  sportRecordQuery: 'default',
+  sportSensorDataSportModeQuery: 'default',
+  sportSensorDataSportHeartQuery: 'default',
+  notDisturbConfig: null,
+  healthMeasureConfig: null,
+  sedentaryRemindConfig: null,
+  regularRemindConfig: null,
+  menstrualRemindConfig: null,
+  getSwitchCallPhoneNotification: 'default',
+  setSwitchCallPhoneNotification: 'default',
+  getSwitchNotificationManageStatus: 'default',
+  setSwitchNotificationManageStatus: 'default',
+  getSwitchFindPhone: 'default',
+  setSwitchFindPhone: null,
+  getSwitchRaiseWristLightUp: 'default',
+  setSwitchRaiseWristLightUp: null,
+  getSwitchWeatherSyncNotification: 'default',
+  setSwitchWeatherSyncNotification: null,
+  getNotificationAppList: 'default',
+  switchOneAppNotification: 'default',
+  setFactoryTestModeOpenOrClose: null,
+  setOnlineTestModeOpenOrClose: null,
+  echoPackageTest: null,
+  echoPackageTestSmall: null,
+  bleParametersSet: null,
+  openOrCloseWatchLogUpload: null,
+  collectWatchLoggerRequest: null,
+  syncMessageRequestTest: null,
+  sendLogToServer: null,
+  syncTime: null,
+  syncTime0: null,
+  syncWeiXin: null,
+  quietCallOn: null,
+  endCall: null,
+  mediaKey: null,
+  sendSleepMsgToWatch: null,
+  translatePackage: null,
+  getWeather: null,
+  sendWeatherInfoToWatch: null,
+  syncMessageRequest: null,
+  // The user signs in to the account on the host's page meanwhile.
+  requestXiaoMiCode: 120_000,
+} as const satisfies Record<string, CallLimit>;
+
+type HostMethod = keyof typeof CALL_LIMITS;
+
 /**
  * The one gateway to the host: every call the app makes to the watch goes through one member here.
- * Each member sends one call and hands the host's reply back unchanged; nothing here times out,
- * retries or catches. Battery, watch information and progress come back later as host messages.
+ * Each member sends one call and hands the host's reply back unchanged; nothing here retries or
+ * catches. A call the host does not answer within its method's limit (`CALL_LIMITS`) fails with a
+ * `HostCallTimeoutError`. Battery, watch information and progress come back later as host messages.
  */
 export class NativeMethods {
   private static plugin: NativeChannelPlugin = NativeChannel;
   private static methods = new MethodChannel(METHOD_CHANNEL, NativeMethods.plugin);
+  private static defaultLimitMs = DEFAULT_CALL_LIMIT_MS;
 
   /** Points both channels at another host (tests: a simulated host of their own). */
   static setHost(plugin: NativeChannelPlugin): void {
     NativeMethods.plugin = plugin;
     NativeMethods.methods = new MethodChannel(METHOD_CHANNEL, plugin);
+  }
+
+  /** The wait of the calls without a limit of their own; tests lower it. Without a value, the usual one. */
+  static setDefaultCallLimit(ms: number = DEFAULT_CALL_LIMIT_MS): void {
+    NativeMethods.defaultLimitMs = ms;
   }
 
   /**
@@ -91,23 +192,32 @@ export class NativeMethods {
     console.log(`实时日常活动数据->${encodeJson(model.toJson())}`);
   }
 
-  private static invoke(method: string, args: HostValue = null): Promise<HostValue> {
-    return NativeMethods.methods.invokeMethod(method, args);
+  private static invoke(method: HostMethod, args: HostValue = null): Promise<HostValue> {
+    const call = NativeMethods.methods.invokeMethod(method, args);
+    const limit: CallLimit = CALL_LIMITS[method];
+    if (limit === null) return call;
+    const limitMs = limit === 'default' ? NativeMethods.defaultLimitMs : limit;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new HostCallTimeoutError(method, limitMs)), limitMs);
+    });
+    // The first to settle wins: an answer or failure after the time-out changes nothing.
+    return Promise.race([call.finally(() => clearTimeout(timer)), timeOut]);
   }
 
-  private static async text(method: string, args: HostValue = null): Promise<string | null> {
+  private static async text(method: HostMethod, args: HostValue = null): Promise<string | null> {
     const value = await NativeMethods.invoke(method, args);
     if (value !== null && typeof value !== 'string') throw wrongReply(method, '文本', value);
     return value;
   }
 
-  private static async bool(method: string, args: HostValue = null): Promise<boolean | null> {
+  private static async bool(method: HostMethod, args: HostValue = null): Promise<boolean | null> {
     const value = await NativeMethods.invoke(method, args);
     if (value !== null && typeof value !== 'boolean') throw wrongReply(method, 'bool', value);
     return value;
   }
 
-  private static async map(method: string, args: HostValue = null): Promise<HostMap | null> {
+  private static async map(method: HostMethod, args: HostValue = null): Promise<HostMap | null> {
     const value = await NativeMethods.invoke(method, args);
     if (value === null) return null;
     if (typeof value !== 'object' || Array.isArray(value) || value instanceof Uint8Array)
@@ -115,11 +225,11 @@ export class NativeMethods {
     return value;
   }
 
-  private static record(method: string, record: HostRecord): Promise<HostValue> {
+  private static record(method: HostMethod, record: HostRecord): Promise<HostValue> {
     return NativeMethods.invoke(method, { [method]: encodeJson(record.toJson()) });
   }
 
-  private static range(method: string, startTimeS: number, endTimeS: number): Promise<string | null> {
+  private static range(method: HostMethod, startTimeS: number, endTimeS: number): Promise<string | null> {
     return NativeMethods.text(method, { startTimeS, endTimeS });
   }
 

@@ -138,8 +138,19 @@ export class MineViewModel extends BaseViewModel {
     super.dispose();
   }
 
-  /** The opening steps, once per tab life. A failed host call ends only its own step. */
+  /**
+   * The opening steps, once per tab life. The test mode and the user are read at once, beside the
+   * host's steps: a host slow to answer must not keep the name or the MAC field off the tab. A failed
+   * host call ends only its own step.
+   */
   async opening(): Promise<void> {
+    StorageManager.getSharedBool('keyNormalTestModeIsOpen').then((open) => {
+      this.isNormalTestMode = open;
+    }, logFailure('读取测试模式'));
+    await Promise.all([this.readUser(), this.askHost()]);
+  }
+
+  private async askHost(): Promise<void> {
     try {
       const bound = boolReply('isBindAlready', await NativeMethods.isBindAlready());
       if (bound !== undefined) this.hasBind = bound;
@@ -159,9 +170,9 @@ export class MineViewModel extends BaseViewModel {
       console.log(`来电提醒获取${on}`);
       if (on !== null) this.switchCallPhoneStatus = on;
     }, logFailure('获取来电提醒'));
-    StorageManager.getSharedBool('keyNormalTestModeIsOpen').then((open) => {
-      this.isNormalTestMode = open;
-    }, logFailure('读取测试模式'));
+  }
+
+  private async readUser(): Promise<void> {
     try {
       const user = await this.users.getUserInfoModel();
       if (!user) return;

@@ -44,7 +44,10 @@ export class MethodChannel {
     private readonly plugin: NativeChannelPlugin = NativeChannel,
   ) {}
 
-  /** Sends one call; the result is the host's reply, unchanged. No time-out: an unanswered call stays pending. */
+  /**
+   * Sends one call; the result is the host's reply, unchanged. A plain transport: it sets no time-out
+   * (an unanswered call stays pending here); `NativeMethods` limits how long the app waits.
+   */
   async invokeMethod(method: string, args: HostValue = null): Promise<HostValue> {
     try {
       const { value } = await this.plugin.invoke({ channel: this.name, method, args: toWire(args) });

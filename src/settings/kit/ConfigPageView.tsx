@@ -19,8 +19,10 @@ export interface ConfigPageViewProps<VM extends ConfigViewModel<ConfigRecord>> {
   /**
    * Runs once however the page is left (its back arrow, the browser's back, the back key), if the
    * stored record was loaded by then: a page left before shows nothing of the user's to store.
+   * `switchBusy`: the switch's last move is still being checked, so it has reached neither the watch
+   * nor the store.
    */
-  onLeave?: (model: VM) => void;
+  onLeave?: (model: VM, switchBusy: boolean) => void;
 }
 
 /** A configuration page: the switch row and its explanation, then the value rows, over one stored record. */
@@ -33,9 +35,10 @@ export function ConfigPageView<VM extends ConfigViewModel<ConfigRecord>>({
   onLeave,
 }: ConfigPageViewProps<VM>) {
   const [made] = useState(create);
-  const onSwitch = useConfigRecord(made);
+  const configSwitch = useConfigRecord(made);
+  const onSwitch = (on: boolean) => void configSwitch.change(on);
   usePageLeave(() => {
-    if (made.hasLoaded) onLeave?.(made);
+    if (made.hasLoaded) onLeave?.(made, configSwitch.busy);
   });
   return (
     <BaseView

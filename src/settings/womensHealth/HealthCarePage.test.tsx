@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { StorageManager } from '../../shell/storage/StorageManager';
+import { NativeMethods } from '../../watch/NativeMethods';
 import {
   ConfigPageFixture,
   pick,
@@ -189,6 +190,27 @@ describe('HealthCarePage', () => {
       expect(fixture.sent(KEY)).toEqual([SENT]);
     },
   );
+});
+
+describe('HealthCarePage left while its switch is still being checked', () => {
+  afterEach(() => NativeMethods.setDefaultCallLimit());
+
+  it('stores the stored on/off value, not the switch as shown, and sends nothing', async () => {
+    NativeMethods.setDefaultCallLimit(300);
+    await open('health_care_page', '健康关爱', { cfg: FILLED, is_enable: 0, catagory: 90203 });
+    fixture.host.forceReply('getBleConnectStatus', { kind: 'noAnswer' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await userEvent.click(switchOf('健康关爱'));
+    expect(switchOf('健康关爱')).toHaveAttribute('aria-checked', 'true');
+
+    await leaveBy('the back arrow');
+    expect(linesWith('保存数据到storage,健康关爱页面')).toHaveLength(1);
+    expect(await fixture.storedText(KEY)).toBe(SENT.replace('"is_enable":1', '"is_enable":0'));
+    // The check's time-out, after the page has gone, stores and sends nothing either.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(await fixture.storedText(KEY)).toBe(SENT.replace('"is_enable":1', '"is_enable":0'));
+    expect(fixture.sent(KEY)).toEqual([]);
+  });
 });
 
 describe('the hub and its sub-pages left before their stored record has loaded', () => {

@@ -10,14 +10,16 @@ const NOTE =
 /**
  * On leaving, the record is stored again from what is stored now (the sub-pages' values) with the
  * switch as the user left it. It runs on every way out, after the page has closed; nothing is sent.
+ * A switch whose check still runs has reached neither the watch nor the store: the stored on/off
+ * value stays then, so the store never says on for a watch that was not told.
  */
-function storeOnLeave(model: WomenHealthViewModel): void {
+function storeOnLeave(model: WomenHealthViewModel, switchBusy: boolean): void {
   console.log('保存数据到storage,健康关爱页面');
   const enable = model.isEnable;
   model
     .loadWomenHealthViewModel(model)
     .then(() => {
-      model.setEnable(enable);
+      if (!switchBusy) model.setEnable(enable);
       return model.saveWomenHealthViewModel(model);
     })
     .catch((error: unknown) => console.error(`HealthCarePage->保存失败: ${errorText(error)}`));

@@ -17,6 +17,8 @@ import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import type { WeChatApi } from '../../platform/wechat/WeChat';
 import { setWeChatForTests } from '../../platform/wechat/WebWeChat';
+import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
+import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
 import { NativeMethods } from '../../watch/NativeMethods';
 import { StorageManager } from '../storage/StorageManager';
 import { Loading } from '../util/Loading';
@@ -207,6 +209,26 @@ describe('SplashPage login check', () => {
     await advance(300);
     await vi.waitFor(() => expect(routes()).toEqual(['main']));
     expect(topArgs()).toMatchObject({ tabIndexKey: 1 });
+  });
+
+  it('with a host that never says whether a watch is bound, opens "main" on the Me tab once the wait has passed', async () => {
+    await signedIn({ loginSuccessTime: loginTimeText(new Date(NOW - 2 * DAY)) });
+    vi.mocked(NativeMethods.isBindAlready).mockRestore();
+    const host = new SimulatedWatchHost({ storage: new MemoryStorage() });
+    host.forceReply('isBindAlready', { kind: 'noAnswer' });
+    NativeMethods.setHost(host);
+    NativeMethods.setDefaultCallLimit(2000);
+    try {
+      openSplash();
+      await advance(300 + 1999);
+      expect(routes()).toEqual(['splash_page']);
+      await advance(1);
+      await vi.waitFor(() => expect(routes()).toEqual(['main']));
+      expect(topArgs()).toMatchObject({ tabIndexKey: 1 });
+    } finally {
+      NativeMethods.setDefaultCallLimit();
+      host.dispose();
+    }
   });
 
   it('opens nothing when the page has gone before the 300 ms are over', async () => {

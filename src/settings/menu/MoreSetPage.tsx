@@ -95,14 +95,18 @@ export function MoreSetPage() {
         <SettingsScreen
           title="设备更多设置"
           footer={
-            <button type="button" className={styles.unpair} onClick={() => void unpairWatch(() => void close())}>
+            <button type="button" className={styles.unpair} onClick={() => void unpairWatch(close)}>
               解除配对
             </button>
           }
         >
           <SettingsSection>
-            {TevoUiUtils.getItem('喝水提醒', { onTap: () => water(() => openWhenConnected('water_remind_page')) })}
-            {TevoUiUtils.getItem('女性健康', { onTap: () => care(() => openWhenConnected('health_care_page')) })}
+            {TevoUiUtils.getItem('喝水提醒', {
+              onTap: () => water(() => openWhenConnected('water_remind_page')),
+            })}
+            {TevoUiUtils.getItem('女性健康', {
+              onTap: () => care(() => openWhenConnected('health_care_page')),
+            })}
             {TevoUiUtils.getItem('手表系统更新', {
               onTap: () => update(() => openWhenConnected('watch_system_update')),
             })}

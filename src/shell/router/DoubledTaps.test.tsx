@@ -224,13 +224,17 @@ const CASES: Record<string, Case> = {
     },
     left: ['home', 'more_set_page', 'water_remind_page'],
   },
-  'a doubled tap on a Health card opens one history page': {
+  'a doubled tap on a Health card opens one history page, and the card opens it again later': {
     stack: ['cards'],
     ready: '步数',
     act: async () => {
       await doubleTap(screen.getByRole('button'));
       await waitFor(() => expect(routes()).toContain('home_step_page'));
       await wait(100);
+      expect(routes()).toEqual(['cards', 'home_step_page']);
+      act(() => stack.handleBack());
+      act(() => section('cards').getByRole('button').click());
+      await waitFor(() => expect(routes()).toContain('home_step_page'));
     },
     left: ['cards', 'home_step_page'],
   },

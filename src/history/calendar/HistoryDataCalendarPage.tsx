@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { BaseView } from '../../shell/base/BaseView';
 import { usePageClose } from '../../platform/pageStack/PageContext';
+import { BaseView } from '../../shell/base/BaseView';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { writeWeekDate } from '../calendarChoice';
 import { CalendarListDayList } from './CalendarListDayList';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { CalendarDayModel } from '../../cloud/calendar/CalendarDayModel';
 import { Code } from '../../cloud/service/Code';
-import { JWAppBar } from '../../shell/util/JWAppBar';
 import { usePageClose } from '../../platform/pageStack/PageContext';
+import { JWAppBar } from '../../shell/util/JWAppBar';
 import { CheckMark } from '../kit/CheckMark';
 import { CustomRepeatTimeEvent } from './CustomRepeatTimeEvent';
 import styles from './RepeatSetPage.module.css';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { JWAppBar } from '../../shell/util/JWAppBar';
 import { usePageClose } from '../../platform/pageStack/PageContext';
+import { JWAppBar } from '../../shell/util/JWAppBar';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { CheckMark } from '../kit/CheckMark';
 import { RowValue } from '../kit/RowValue';

@@ -247,6 +247,18 @@ test.describe('history page', () => {
     await expect(statusLine(page)).toHaveText('已连接');
   });
 
+  test('a doubled tap on a card opens one history page: one back returns to the Health tab', async ({
+    page,
+  }) => {
+    await openHealthTab(page);
+    await expect(page.getByText('58-121次/分')).toBeVisible();
+    await card(page, '步数').dblclick();
+    await expect(page.getByRole('heading', { name: '步数' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('heading', { name: '步数' })).toHaveCount(0);
+    await expect(page.getByText('58-121次/分')).toBeVisible();
+  });
+
   test('the calories card opens the calories history; the curve cards open theirs', async ({ page }) => {
     await openHealthTab(page);
     await expect(page.getByText('58-121次/分')).toBeVisible();

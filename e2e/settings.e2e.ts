@@ -93,6 +93,25 @@ test.describe('repeat days', () => {
       .toEqual([{ type: 0, titleName: '仅一次', dayList: ['1', '3'], customName: '周一 周三' }]);
   });
 
+  test('a doubled "确定" above the sedentary reminder goes back to it once and leaves it open', async ({
+    page,
+  }) => {
+    await openRoute(page, 'sedentary_remind_page');
+    await expect(page.getByRole('heading', { name: '久坐提醒' })).toBeVisible();
+    await openRoute(page, 'repeat_set_page');
+    await topPage(page).getByText('自定义').click();
+    await topPage(page).getByText('周二').click();
+    await page.getByRole('button', { name: '确定' }).dblclick();
+    await expect
+      .poll(() => pageResults(page))
+      .toEqual([{ type: 0, titleName: '仅一次', dayList: ['2'], customName: '周二' }]);
+    // A second close would come 200 ms after the second tap and take the sedentary page with it.
+    await page.waitForTimeout(500);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'sedentary_remind_page');
+    await expect(page.getByRole('heading', { name: '久坐提醒' })).toBeVisible();
+    expect(await pageResults(page)).toHaveLength(1);
+  });
+
   test('without the sedentary reminder below, "确定" closes only the custom page', async ({ page }) => {
     await openRoute(page, 'repeat_set_page');
     await tickAndConfirm(page, '周五');

@@ -2,10 +2,10 @@ import { Dialog } from 'antd-mobile';
 import { Code } from '../../cloud/service/Code';
 import { OtaTranslateStatusEntity } from '../../cloud/device/OtaTranslateStatusEntity';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
+import { usePageClose } from '../../platform/pageStack/PageContext';
 import { rsp } from '../../platform/screen/ScreenUtil';
 import { BaseView } from '../../shell/base/BaseView';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
-import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { AppDialog, type DialogHandle } from '../../shell/util/AppDialog';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
@@ -19,8 +19,8 @@ export interface WatchOtaPageProps {
   viewModel?: WatchOtaViewModel;
 }
 
-/** "蓝牙已断开!": its "确认" closes it and then the update page. */
-function showDisconnectedAlert(): DialogHandle {
+/** "蓝牙已断开!": its "确认" closes it and then the update page (`closePage`, never the page on top). */
+function showDisconnectedAlert(closePage: () => void): DialogHandle {
   return AppDialog.show((close) => (
     <Dialog
       visible
@@ -32,7 +32,7 @@ function showDisconnectedAlert(): DialogHandle {
           text: '确认',
           onClick: () => {
             close();
-            void NavigationUtils.closePage();
+            closePage();
           },
         },
       ]}
@@ -44,7 +44,7 @@ function showDisconnectedAlert(): DialogHandle {
  * Follows the transfer of this page's firmware and the watch link while the page is open. One
  * disconnection alert at a time; a reconnection of the bound watch closes it and the page stays.
  */
-function listen(vm: WatchOtaViewModel): () => void {
+function listen(vm: WatchOtaViewModel, closePage: () => void): () => void {
   let alert: DialogHandle | undefined;
   const transfer = Code.eventBus
     .on(OtaTranslateStatusEntity)
@@ -53,7 +53,7 @@ function listen(vm: WatchOtaViewModel): () => void {
     if (event.bleStatus === BLE_STATUS.disconnected) {
       console.log('OTA页面更新:弹出提示.....');
       if (alert) return;
-      const opened = showDisconnectedAlert();
+      const opened = showDisconnectedAlert(closePage);
       alert = opened;
       void opened.closed.then(() => {
         if (alert === opened) alert = undefined;
@@ -81,11 +81,12 @@ function listen(vm: WatchOtaViewModel): () => void {
 
 /** The watch's firmware update: its version, the offered package, the download and the transfer. */
 export function WatchOtaPage({ viewModel }: WatchOtaPageProps) {
+  const closePage = usePageClose();
   return (
     <BaseView
       model={viewModel ?? new WatchOtaViewModel()}
       onMounted={(vm) => {
-        const stop = listen(vm);
+        const stop = listen(vm, () => void closePage());
         // Here, not while the first render runs: React may throw that render (and its model) away.
         void vm.load();
         return stop;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { OtaTranslateStatusEntity } from '../../cloud/device/OtaTranslateStatusEntity';
 import { Code } from '../../cloud/service/Code';
+import { usePageClose } from '../../platform/pageStack/PageContext';
 import { WebView, type WebViewController } from '../../platform/webview/WebView';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
-import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { WebLoadingLine } from '../../shell/webview/WebLoadingLine';
 import { ClockDailBridge } from './ClockDailBridge';
 import { marketPageArgs } from './marketPageArgs';
@@ -33,13 +33,15 @@ export function WebViewClockDailPage({
   const [progress, setProgress] = useState(0);
   const controller = useRef<WebViewController | undefined>(undefined);
   const [dialog] = useState(() => new TransferProgressDialog());
+  // "themeClose" closes this page, whatever has been opened over it meanwhile.
+  const close = usePageClose();
   const [bridge] = useState(
     () =>
       new ClockDailBridge(
         {
           currentUrl: async () => controller.current?.currentUrl(),
           evaluateJavascript: async (source) => controller.current?.evaluateJavascript(source),
-          closePage: () => void NavigationUtils.closePage(),
+          closePage: () => void close(),
         },
         isLocalUrl,
         dialog,

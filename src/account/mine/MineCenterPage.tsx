@@ -6,6 +6,7 @@ import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { WebViewPage } from '../../shell/webview/WebViewPage';
 import { HTImage } from '../../shell/widgets/HTImage';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { useTapGuard } from '../../shell/widgets/useTapGuard';
 import { marketPageArgs } from '../market/marketPageArgs';
 import { GuidePages } from './GuidePages';
 import { MineRow } from './MineRow';
@@ -98,13 +99,15 @@ function DeviceMenu({ vm }: { vm: MineViewModel }) {
 }
 
 function AddDevice({ vm }: { vm: MineViewModel }) {
+  // Its page opens after the Bluetooth check: a doubled tap opens one.
+  const tap = useTapGuard();
   return (
     <div className={styles.add}>
       <button
         type="button"
         className={styles.iconButton}
         aria-label="添加设备"
-        onClick={() => void vm.addDevice()}
+        onClick={() => tap(() => vm.addDevice())}
       >
         {ImageUtils.loadAssetImage('ic_add_eq.png', { width: 160, height: 160 })}
       </button>

@@ -302,6 +302,11 @@ export class MineViewModel extends BaseViewModel {
       void NavigationUtils.openPage('qr_code_ble_bind_page');
       return;
     }
+    // A binding page came up (the host's route, say) while Bluetooth was being checked.
+    if (BindIntent.hasIntentToBindPage) {
+      console.log('已跳转到蓝牙绑定页面，添加设备不做跳转');
+      return;
+    }
     BindIntent.hasIntentToBindPage = true;
     void NavigationUtils.openPage('ble_bind_page', { macAddress: mac }).finally(() => {
       console.log('绑定页面返回我的页面,hasIntentToBindPage重置为false');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { usePageClose } from '../../platform/pageStack/PageContext';
 import { BaseView } from '../../shell/base/BaseView';
-import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { writeWeekDate } from '../calendarChoice';
 import { CalendarListDayList } from './CalendarListDayList';
@@ -28,10 +28,6 @@ function startPage(selectedInitPage: string): number {
   return 0;
 }
 
-function close(result: Record<string, string>): void {
-  void NavigationUtils.closePage(result);
-}
-
 /**
  * The history calendar: the day, week and month pickers under a tab strip, each opened at the period
  * the history page shows. A pick closes the page with that period (every value text); the back arrow
@@ -47,6 +43,8 @@ export function HistoryDataCalendarPage({
   const [subject] = useState(() => new BehaviorSubject<number>(initialPage));
   const [current, setCurrent] = useState<number | undefined>(undefined);
   const pageView = useRef<SwipePageViewHandle>(null);
+  // The first pick closes the page; a second one in the same turn finds it gone and does nothing.
+  const close = usePageClose();
   const currentPageSink = (index: number) => subject.next(index);
 
   useEffect(() => {

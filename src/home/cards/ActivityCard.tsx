@@ -2,6 +2,7 @@ import { ProgressCircle } from 'antd-mobile';
 import { DATA_KIND } from '../../platform/host/HostCodes';
 import { roundHalfAway } from '../../lib/roundHalfAway';
 import { useS } from '../../shell/l10n/LocaleContext';
+import { useTapGuard } from '../../shell/widgets/useTapGuard';
 import { countable, type RightNowViewModel } from '../RightNowViewModel';
 import { CardTail } from './CardTail';
 import { openHistoryPage } from './openHistoryPage';
@@ -44,6 +45,8 @@ export type ActivityKind = keyof typeof KINDS;
  */
 export function ActivityCard({ kind, model }: { kind: ActivityKind; model: RightNowViewModel }) {
   const s = useS();
+  // The history page opens after its module loads: a doubled tap must not open two.
+  const tap = useTapGuard();
   const k = KINDS[kind];
   const shown = k.flag(model);
   const value = k.value(model);
@@ -52,7 +55,7 @@ export function ActivityCard({ kind, model }: { kind: ActivityKind; model: Right
     <button
       type="button"
       className={`${styles.card} ${styles.activity}`}
-      onClick={() => openHistoryPage(k.dataKind, s)}
+      onClick={() => tap(() => openHistoryPage(k.dataKind, s))}
     >
       <span className={styles.row}>
         <span

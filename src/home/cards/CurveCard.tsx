@@ -3,6 +3,7 @@ import { healthCurve, type HealthRecord } from '../../charts/healthCurves';
 import { DATA_KIND } from '../../platform/host/HostCodes';
 import { useS } from '../../shell/l10n/LocaleContext';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { useTapGuard } from '../../shell/widgets/useTapGuard';
 import type { RightNowViewModel } from '../RightNowViewModel';
 import { CardTail } from './CardTail';
 import { openHistoryPage } from './openHistoryPage';
@@ -46,6 +47,8 @@ const FIRST_RANGE = { min: 0, max: 200 };
  */
 export function CurveCard({ kind, model }: { kind: CurveKind; model: RightNowViewModel }) {
   const s = useS();
+  // The history page opens after its module loads: a doubled tap must not open two.
+  const tap = useTapGuard();
   const k = KINDS[kind];
   const shown = k.flag(model);
   const list = k.list(model);
@@ -64,7 +67,7 @@ export function CurveCard({ kind, model }: { kind: CurveKind; model: RightNowVie
     <button
       type="button"
       className={`${styles.card} ${shown ? styles.curveOpen : styles.curveClosed}`}
-      onClick={() => openHistoryPage(k.dataKind, s)}
+      onClick={() => tap(() => openHistoryPage(k.dataKind, s))}
     >
       <span className={styles.row}>
         {ImageUtils.loadAssetImage(k.picture, { width: 74, height: 74 })}

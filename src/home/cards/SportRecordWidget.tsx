@@ -5,6 +5,7 @@ import { DATA_KIND } from '../../platform/host/HostCodes';
 import { rpx } from '../../platform/screen/ScreenUtil';
 import { useS } from '../../shell/l10n/LocaleContext';
 import { ImageUtils } from '../../shell/widgets/ImageUtils';
+import { useTapGuard } from '../../shell/widgets/useTapGuard';
 import type { RightNowViewModel } from '../RightNowViewModel';
 import { CardTail } from './CardTail';
 import { openHistoryPage } from './openHistoryPage';
@@ -21,6 +22,8 @@ const ROW_HEIGHT = 101;
  */
 export function SportRecordWidget({ model }: { model: RightNowViewModel }) {
   const s = useS();
+  // The history page opens after its module loads: a doubled tap must not open two.
+  const tap = useTapGuard();
   const records = model.sportRecordModelEntityList;
   const lists = model.sensorDataSportModeEntities;
   const shown = model.isSportRecord;
@@ -29,7 +32,7 @@ export function SportRecordWidget({ model }: { model: RightNowViewModel }) {
       type="button"
       className={styles.card}
       style={{ height: rpx(BASE_HEIGHT + ROW_HEIGHT * records.length) }}
-      onClick={() => openHistoryPage(DATA_KIND.sportRecords, s)}
+      onClick={() => tap(() => openHistoryPage(DATA_KIND.sportRecords, s))}
     >
       <span className={`${styles.row} ${own.header}`}>
         {ImageUtils.loadAssetImage('yq_sport_record.png', { width: 74, height: 74 })}

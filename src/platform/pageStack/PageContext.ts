@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import { PageStack } from './PageStack';
 import type { BackHandler, PageLifeEvent, StackEntry } from './types';
 
@@ -42,4 +42,19 @@ export function usePageLife(listener: (event: PageLifeEvent) => void): void {
     if (!entry) return undefined;
     return PageStack.instance.onPageLife(entry.key, (event) => latest.current(event));
   }, [entry]);
+}
+
+/**
+ * How a page closes itself: its own entry and every entry above it (its dialogs, pages it opened), its
+ * opener receiving `result`; with `downTo`, down to the newest page of that route beneath it (see
+ * `PageStack.closeFrom`). Once the page has left the stack it does nothing, so a doubled tap or a
+ * late reply cannot close whatever page is on top by then. Returns whether it closed anything.
+ */
+export function usePageClose(): (result?: Record<string, unknown>, downTo?: string) => boolean {
+  const entry = usePageEntry();
+  return useCallback(
+    (result?: Record<string, unknown>, downTo?: string) =>
+      entry !== undefined && PageStack.instance.closeFrom(entry.key, result, downTo),
+    [entry],
+  );
 }

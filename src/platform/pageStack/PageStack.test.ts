@@ -67,6 +67,60 @@ describe('PageStack', () => {
     expect(routes(stack)).toEqual(['a', 'b']);
   });
 
+  describe('closeFrom, a page closing itself', () => {
+    it('closes the page and everything above it, its opener alone getting the result', async () => {
+      const own = stack.push('b');
+      const key = stack.top!.key;
+      const above = stack.push('c');
+      const dialog = stack.pushOverlay(null, 'dialog');
+      expect(stack.closeFrom(key, { type: 2 })).toBe(true);
+      expect(routes(stack)).toEqual(['a']);
+      await expect(own).resolves.toEqual({ type: 2 });
+      await expect(above).resolves.toBeUndefined();
+      await expect(dialog.closed).resolves.toBeUndefined();
+    });
+
+    it.each<[string, (key: string) => void]>([
+      ['closed once already', (key) => void stack.closeFrom(key)],
+      ['left by the back key', () => stack.handleBack()],
+      ['replaced', () => void stack.replace('c')],
+    ])('does nothing once the page has left the stack (%s), whatever is on top then', (_case, leave) => {
+      void stack.push('sedentary_remind_page');
+      void stack.push('b');
+      const key = stack.top!.key;
+      leave(key);
+      const before = routes(stack);
+      expect(stack.closeFrom(key, { late: true })).toBe(false);
+      expect(routes(stack)).toEqual(before);
+    });
+
+    it('never closes the root', () => {
+      expect(stack.closeFrom(stack.top!.key)).toBe(false);
+      expect(routes(stack)).toEqual(['a']);
+    });
+
+    it('with downTo keeps the newest page of that route beneath it and hands the result up from there', async () => {
+      void stack.push('sedentary_remind_page');
+      const repeat = stack.push('b');
+      void stack.push('c');
+      const key = stack.top!.key;
+      expect(stack.closeFrom(key, { type: 0 }, 'sedentary_remind_page')).toBe(true);
+      expect(routes(stack)).toEqual(['a', 'sedentary_remind_page']);
+      await expect(repeat).resolves.toEqual({ type: 0 });
+    });
+
+    it('with downTo and no such page beneath, closes only the page and what is above it', async () => {
+      void stack.push('b');
+      const own = stack.push('c');
+      const key = stack.top!.key;
+      // A page of that route above this one is not where it goes back to.
+      void stack.push('sedentary_remind_page');
+      expect(stack.closeFrom(key, { type: 0 }, 'sedentary_remind_page')).toBe(true);
+      expect(routes(stack)).toEqual(['a', 'b']);
+      await expect(own).resolves.toEqual({ type: 0 });
+    });
+  });
+
   it('popToRoot closes everything above the first page', () => {
     void stack.push('b');
     void stack.push('c');

@@ -184,6 +184,33 @@ export class PageStack {
     return true;
   }
 
+  /**
+   * Closes the entry `key` and every entry above it; whoever pushed `key` receives `result`. With
+   * `downTo`, the newest entry of that route beneath `key` is kept and everything above it closes,
+   * the result going to the opener of the entry just above it. False, changing nothing, when `key`
+   * has left the stack (a late or doubled close) or is the root.
+   */
+  closeFrom(key: string, result?: unknown, downTo?: string): boolean {
+    const own = this.states.findIndex((s) => s.entry.key === key);
+    if (own < 0) return false;
+    let start = own;
+    if (downTo !== undefined) {
+      for (let i = own - 1; i >= 0; i--) {
+        if (this.states[i]!.entry.route === downTo) {
+          start = i + 1;
+          break;
+        }
+      }
+    }
+    if (start === 0) return false;
+    const removed = this.states.slice(start);
+    this.changeTop(removed.length === 1 ? 'pop' : 'popTo', () => {
+      this.states = this.states.slice(0, start);
+    });
+    removed.reverse().forEach((s, i) => this.finish(s, i === removed.length - 1 ? result : undefined));
+    return true;
+  }
+
   popToRoot(): void {
     if (this.states.length <= 1) return;
     const removed = this.states.slice(1);

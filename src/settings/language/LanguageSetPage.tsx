@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { errorText } from '../../lib/errorText';
 import type { AppLocale } from '../../shell/l10n/AppLocale';
 import { useCurrentLocale, useS } from '../../shell/l10n/LocaleContext';
-import { NavigationUtils } from '../../shell/router/NavigationUtils';
+import { usePageClose } from '../../platform/pageStack/PageContext';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { CheckRow } from '../kit/CheckRow';
 import { SettingsScreen } from '../kit/SettingsScreen';
@@ -31,6 +31,7 @@ export function LanguageSetPage() {
   const currentLocale = useCurrentLocale();
   // Neither row is marked until the stored code is read; any code but "zh" marks English.
   const [marked, setMarked] = useState<Language | undefined>(undefined);
+  const close = usePageClose();
 
   useEffect(() => {
     let live = true;
@@ -49,7 +50,7 @@ export function LanguageSetPage() {
     StorageManager.setSharedString(KEY_LANGUAGE_CODE, language).catch((error: unknown) =>
       console.error(`语言设置->保存语言失败: ${errorText(error)}`),
     );
-    void NavigationUtils.closePage();
+    close();
   };
 
   return (

@@ -3,12 +3,14 @@ import { MineCenterViewModel } from '../../account/profile/MineCenterViewModel';
 import { Code } from '../../cloud/service/Code';
 import { errorText } from '../../lib/errorText';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
+import { usePageClose } from '../../platform/pageStack/PageContext';
 import { BaseView } from '../../shell/base/BaseView';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { Loading } from '../../shell/util/Loading';
 import { ToastHelper } from '../../shell/util/ToastHelper';
 import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
+import { useTapGuard } from '../../shell/widgets/useTapGuard';
 import { BleUtils } from '../../watch/BleUtils';
 import { NativeMethods } from '../../watch/NativeMethods';
 import { SettingsScreen } from '../kit/SettingsScreen';
@@ -56,9 +58,10 @@ async function openWhenConnected(route: string): Promise<void> {
 
 /**
  * Unpairs at once, without asking. The host is awaited: a failure is told and the page stays, and
- * the Me tab hears "unbound" only for a watch the host let go.
+ * the Me tab hears "unbound" only for a watch the host let go. `close` closes the menu page itself,
+ * so a reply that comes after the user has left it closes nothing else.
  */
-export async function unpairWatch(): Promise<void> {
+export async function unpairWatch(close: () => void): Promise<void> {
   const unbinding = NativeMethods.unBindWatch();
   Loading.showLoading('解除中');
   try {
@@ -72,13 +75,18 @@ export async function unpairWatch(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, UNPAIRED_DELAY_MS));
   Loading.dismissLoading();
   ToastHelper.toast('解除成功');
-  void NavigationUtils.closePage();
+  close();
   Code.eventBus.fire(new BleStatusEvent(BLE_STATUS.unbound));
 }
 
 /** The watch's menu of the Me tab: the water reminder, women's health, updates, about, and unpairing. */
 export function MoreSetPage() {
   const [model] = useState(() => new MineCenterViewModel());
+  const close = usePageClose();
+  // One guard per host-checked row: a doubled tap opens its page once.
+  const water = useTapGuard();
+  const care = useTapGuard();
+  const update = useTapGuard();
   return (
     <BaseView
       model={model}
@@ -87,16 +95,20 @@ export function MoreSetPage() {
         <SettingsScreen
           title="设备更多设置"
           footer={
-            <button type="button" className={styles.unpair} onClick={() => void unpairWatch()}>
+            <button type="button" className={styles.unpair} onClick={() => void unpairWatch(close)}>
               解除配对
             </button>
           }
         >
           <SettingsSection>
-            {TevoUiUtils.getItem('喝水提醒', { onTap: () => void openWhenConnected('water_remind_page') })}
-            {TevoUiUtils.getItem('女性健康', { onTap: () => void openWhenConnected('health_care_page') })}
+            {TevoUiUtils.getItem('喝水提醒', {
+              onTap: () => water(() => openWhenConnected('water_remind_page')),
+            })}
+            {TevoUiUtils.getItem('女性健康', {
+              onTap: () => care(() => openWhenConnected('health_care_page')),
+            })}
             {TevoUiUtils.getItem('手表系统更新', {
-              onTap: () => void openWhenConnected('watch_system_update'),
+              onTap: () => update(() => openWhenConnected('watch_system_update')),
             })}
             {TevoUiUtils.getItem('关于手表', {
               onTap: () => void NavigationUtils.openPage('about_watch_page'),

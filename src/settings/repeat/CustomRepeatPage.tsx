@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CalendarDayModel } from '../../cloud/calendar/CalendarDayModel';
 import { Code } from '../../cloud/service/Code';
+import { usePageClose } from '../../platform/pageStack/PageContext';
 import { JWAppBar } from '../../shell/util/JWAppBar';
-import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { CheckMark } from '../kit/CheckMark';
 import { CustomRepeatTimeEvent } from './CustomRepeatTimeEvent';
 import styles from './RepeatSetPage.module.css';
@@ -34,6 +34,8 @@ export interface CustomRepeatPageProps {
  */
 export function CustomRepeatPage({ dayList }: CustomRepeatPageProps) {
   const [days, setDays] = useState(() => buildDays(dayList));
+  const close = usePageClose();
+  const confirmed = useRef(false);
 
   const toggle = (index: number): void => {
     setDays((current) =>
@@ -47,6 +49,9 @@ export function CustomRepeatPage({ dayList }: CustomRepeatPageProps) {
   };
 
   const confirm = (): void => {
+    // A doubled tap acts once: one event, one close.
+    if (confirmed.current) return;
+    confirmed.current = true;
     Code.eventBus.fire(new CustomRepeatTimeEvent());
     const ticked = days.filter((day) => day.isDaySelected);
     const result = {
@@ -55,12 +60,9 @@ export function CustomRepeatPage({ dayList }: CustomRepeatPageProps) {
       dayList: ticked.map((day) => day.monthValue),
       customName: ticked.map((day) => day.dayValue).join(' '),
     };
-    setTimeout(() => {
-      void NavigationUtils.closeTo(result).then((closed) => {
-        // Opened without the sedentary reminder page below: only this page goes.
-        if (!closed) void NavigationUtils.closePage(result);
-      });
-    }, 200);
+    // Back to the sedentary reminder page beneath, or, without one, only this page goes; left by its
+    // back arrow meanwhile, nothing closes.
+    setTimeout(() => close(result, 'sedentary_remind_page'), 200);
   };
 
   return (

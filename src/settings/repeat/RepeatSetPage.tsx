@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { usePageClose } from '../../platform/pageStack/PageContext';
 import { JWAppBar } from '../../shell/util/JWAppBar';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { CheckMark } from '../kit/CheckMark';
@@ -18,11 +19,12 @@ const CHOICES = ['仅一次', '每天', '周一到周五'] as const;
 /** Chooses on which days something repeats; closes with the chosen type as its result. */
 export function RepeatSetPage({ type, customName, customList }: RepeatSetPageProps) {
   const [chosen, setChosen] = useState<boolean[]>(() => CHOICES.map((_, i) => i === type));
+  const close = usePageClose();
 
   const choose = (index: number): void => {
     const isSelected = !chosen[index];
     setChosen(CHOICES.map((_, i) => (i === index ? isSelected : false)));
-    void NavigationUtils.closePage({ type: index, titleName: CHOICES[index], isSelected });
+    close({ type: index, titleName: CHOICES[index], isSelected });
   };
 
   const openCustom = (): void => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavigationUtils } from '../router/NavigationUtils';
+import { usePageClose } from '../../platform/pageStack/PageContext';
 import { ImageUtils } from '../widgets/ImageUtils';
 import styles from './JWAppBar.module.css';
 
@@ -13,9 +13,11 @@ export interface JWAppBarProps {
 
 /** The standard title bar: centred title, back button at the left, actions at the right. */
 export function JWAppBar({ title, actions = [], callback, hideLeading = false }: JWAppBarProps) {
+  const close = usePageClose();
+  // The bar's own page, not the top one: a second tap after the page has gone closes nothing.
   const back = (): void => {
     if (callback) callback();
-    else void NavigationUtils.closePage();
+    else close();
   };
   return (
     <header className={styles.bar}>

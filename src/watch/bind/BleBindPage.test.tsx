@@ -238,6 +238,23 @@ describe('BleBindPage events', () => {
     expect(routes()).toEqual(['main', 'other']);
   });
 
+  it('keeps the binding flag set while any binding page is on the stack, whoever opened it', async () => {
+    t.host.forceReply('connectBle', { kind: 'null' });
+    // Opened as the host's route opens it: nobody sets the flag beforehand.
+    act(() => void stack.push('ble_bind_page', { macAddress: '' }));
+    await wait(0);
+    expect(BindIntent.hasIntentToBindPage).toBe(true);
+    void open('');
+    await wait(0);
+    // An opener clearing its own setting leaves the pages' count alone.
+    BindIntent.hasIntentToBindPage = false;
+    expect(BindIntent.hasIntentToBindPage).toBe(true);
+    act(() => void stack.pop());
+    expect(BindIntent.hasIntentToBindPage).toBe(true);
+    act(() => void stack.pop());
+    expect(BindIntent.hasIntentToBindPage).toBe(false);
+  });
+
   it('after the page has closed, link events no longer reach it', async () => {
     t.host.forceReply('connectBle', { kind: 'null' });
     void open('');

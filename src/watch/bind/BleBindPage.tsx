@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
+import { usePageClose, usePageLeave } from '../../platform/pageStack/PageContext';
 import { rpx } from '../../platform/screen/ScreenUtil';
 import { BaseView } from '../../shell/base/BaseView';
 import { JWAppBar } from '../../shell/util/JWAppBar';
@@ -26,11 +28,16 @@ function SearchingDots() {
 
 /** Connects the phone to a watch and binds it, showing the pairing code to compare with the watch's. */
 export function BleBindPage({ macAddress, viewModel }: BleBindPageProps) {
+  const [model] = useState(() => viewModel ?? new BleBindViewModel());
+  const close = usePageClose();
+  // As the entry leaves the stack, not later when React unmounts it: the Me tab may ask in between.
+  usePageLeave(() => model.pageClosed());
   return (
     <BaseView
-      model={viewModel ?? new BleBindViewModel()}
+      model={model}
       onMounted={(vm) => {
         // Started once, for the address the page was opened with.
+        vm.pageOpened(() => void close());
         vm.initEventBusListener();
         void vm.start(macAddress);
         return () => vm.pageClosed();

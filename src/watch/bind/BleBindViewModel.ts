@@ -5,7 +5,6 @@ import { BLE_STATUS, WORK_STATE } from '../../platform/host/HostCodes';
 import type { HostValue } from '../../platform/host/wire';
 import { BaseViewModel } from '../../shell/base/BaseViewModel';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
-import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { NativeMethods } from '../NativeMethods';
 import { BindIntent } from './BindIntent';
 
@@ -55,6 +54,10 @@ export class BleBindViewModel extends BaseViewModel {
   private _bleUiStatus: number | undefined;
   private subscription: Subscription | undefined;
   private closed = false;
+  /** Whether this page has counted itself among the binding pages on the stack. */
+  private counted = false;
+  /** Closes this page (and what is above it), never another; set when the page mounts. */
+  private closeOwnPage: () => void = () => undefined;
 
   get bleUiStatus(): number | undefined {
     return this._bleUiStatus;
@@ -79,6 +82,14 @@ export class BleBindViewModel extends BaseViewModel {
 
   private textsOf(status: number | undefined): { title: string; tip: string } {
     return (!this.closed && status !== undefined && TEXTS[status]) || TEXTS[BLE_STATUS.startConnecting]!;
+  }
+
+  /** The page has mounted: it counts as an open binding page until it leaves, and closes itself by `close`. */
+  pageOpened(close: () => void): void {
+    this.closeOwnPage = close;
+    if (this.counted || this.closed) return;
+    this.counted = true;
+    BindIntent.pageIn();
   }
 
   initEventBusListener(): void {
@@ -170,7 +181,7 @@ export class BleBindViewModel extends BaseViewModel {
           if (this.closed) return;
           console.log('自动关闭绑定页面,hasIntentToBindPage重置为false');
           BindIntent.hasIntentToBindPage = false;
-          void NavigationUtils.closePage();
+          this.closeOwnPage();
         }, CLOSE_AFTER_BOUND_MS);
         break;
       case BLE_STATUS.bindFailed:
@@ -213,7 +224,7 @@ export class BleBindViewModel extends BaseViewModel {
     NativeMethods.unBindWatch().catch(logFailure('解绑'));
     console.log('手动关闭绑定页面,hasIntentToBindPage重置为false');
     BindIntent.hasIntentToBindPage = false;
-    void NavigationUtils.closePage();
+    this.closeOwnPage();
   }
 
   /** However the page goes: the flag is cleared and no further status reaches it. */
@@ -222,6 +233,7 @@ export class BleBindViewModel extends BaseViewModel {
     this.closed = true;
     console.log('绑定页面销毁,hasIntentToBindPage重置为false');
     BindIntent.hasIntentToBindPage = false;
+    if (this.counted) BindIntent.pageOut();
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }

@@ -32,13 +32,9 @@ interface Option {
   }>;
 }
 
+const look = { palette, color: palette.heartRate, lineColor: palette.heartRateLine, tooltipFontPx: 10 };
 const optionOf = (samples: Array<{ value: number; seconds: number }>) =>
-  sportCurveOption(sportCurve(samples), {
-    palette,
-    color: palette.heartRate,
-    lineColor: palette.heartRateLine,
-    tooltipFontPx: 10,
-  }) as unknown as Option;
+  sportCurveOption(sportCurve(samples), look) as unknown as Option;
 
 describe('a workout curve option', () => {
   it.each([
@@ -127,7 +123,7 @@ describe('a workout curve option', () => {
     const [WIDTH, HEIGHT] = [345, 254];
     const at = (hour: number, minute: number) => new Date(2021, 3, 9, hour, minute).getTime() / 1000;
     const drawn = (samples: Array<{ value: number; seconds: number }>) =>
-      drawnChart(optionOf(samples), WIDTH, HEIGHT);
+      drawnChart(sportCurveOption(sportCurve(samples), look), WIDTH, HEIGHT);
     const vertical = (l: DrawnLine) => l.x1 === l.x2 && l.y1 !== l.y2;
     const borders = (chart: ReturnType<typeof drawnChart>) =>
       chart.lines.filter((l) => vertical(l) && !l.dashed && l.stroke === palette.grid).map((l) => l.x1);

@@ -30,8 +30,8 @@ export interface DrawnText {
 export interface DrawnChart {
   lines: DrawnLine[];
   texts: DrawnText[];
-  /** Every drawn element with the fill or stroke colour it paints in, in painting order. */
-  painted: Array<{ tag: string; colour: string | null; text: string | null }>;
+  /** Every drawn element in painting order: its fill and stroke (absent or "none" when it paints none). */
+  painted: Array<{ tag: string; fill: string | null; stroke: string | null; text: string | null }>;
 }
 
 const LINE = /^M(-?[\d.]+) (-?[\d.]+)L(-?[\d.]+) (-?[\d.]+)$/;
@@ -55,14 +55,15 @@ export function drawnChart(option: EChartsCoreOption, width: number, height: num
     }
     if (e.tagName === 'text') {
       const at = TRANSLATE.exec(e.getAttribute('transform') ?? '');
-      const x = Number(at?.[1] ?? e.getAttribute('x') ?? 0);
+      const x = Number(at?.[1] ?? 0) + Number(e.getAttribute('x') ?? 0);
       const y = Number(at?.[2] ?? 0) + Number(e.getAttribute('y') ?? 0);
       texts.push({ text: e.textContent ?? '', x, y, fill: e.getAttribute('fill') });
     }
   }
   const painted = shapes.map((e) => ({
     tag: e.tagName,
-    colour: e.getAttribute('fill') ?? e.getAttribute('stroke'),
+    fill: e.getAttribute('fill'),
+    stroke: e.getAttribute('stroke'),
     text: e.tagName === 'text' ? e.textContent : null,
   }));
   return { lines, texts, painted };

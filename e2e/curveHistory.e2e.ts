@@ -69,6 +69,34 @@ async function touchCurveUntil(page: Page, tip: RegExp): Promise<Locator> {
   return tooltip;
 }
 
+/** Where a history panel's divider, header and icon row stand, in pixels, read from its header. */
+function panelFrame(header: Locator) {
+  return header.evaluate((h) => {
+    const box = (e: Element | null | undefined) => e!.getBoundingClientRect();
+    const panel = box(h.parentElement);
+    const divider = box(h.previousElementSibling);
+    const icon = box(h.nextElementSibling?.firstElementChild);
+    const labels = box(h.nextElementSibling?.lastElementChild);
+    const text = document.createRange();
+    text.selectNodeContents(h);
+    const glyphs = text.getBoundingClientRect();
+    const round = (n: number) => Math.round(n * 2) / 2;
+    return {
+      divider: {
+        top: round(divider.top - panel.top),
+        left: round(divider.left - panel.left),
+        right: round(panel.right - divider.right),
+        height: round(divider.height),
+      },
+      // `|| 0` reads -0 as 0.
+      headerOffCentre: Math.round(glyphs.left - panel.left - (panel.right - glyphs.right)) || 0,
+      headerToRow: round(Math.min(icon.top, labels.top) - box(h).bottom),
+      iconLeft: round(icon.left - panel.left),
+      iconToLabels: round(labels.left - icon.right),
+    };
+  });
+}
+
 test.use({ timezoneId: 'Asia/Shanghai' });
 
 test.describe('heart-rate and blood-oxygen histories', () => {
@@ -82,6 +110,16 @@ test.describe('heart-rate and blood-oxygen histories', () => {
     await expect(history.getByRole('heading', { name: '4月9日' })).toBeVisible();
     await expect(labelled(history, '心率范围')).toHaveText('心率范围65-90次/分');
     await expect(labelled(history, '静息心率')).toHaveText('静息心率61次/分');
+    // The panel's frame, at half a pixel per design unit: the divider 10 below the panel's top and 20
+    // in from each side, the header centred under it, the icon row 25 below the header, its label
+    // column 13 right of the icon, which stands 15 from the left.
+    expect(await panelFrame(history.getByRole('heading', { name: '4月9日' }))).toEqual({
+      divider: { top: 10, left: 20, right: 20, height: 0.5 },
+      headerOffCentre: 0,
+      headerToRow: 25,
+      iconLeft: 15,
+      iconToLabels: 13,
+    });
     await expect(await touchCurveUntil(page, /^72 08:05$/)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('heart-rate-day.png') });
 
@@ -152,6 +190,17 @@ test.describe('sleep history', () => {
     await expect(history.getByRole('heading', { name: '4月09日' })).toBeVisible();
     await expect(labelled(history, '睡眠时长')).toHaveText('睡眠时长2小时1分钟');
     const tiles = history.getByTestId('sleep-tile');
+    // A stage's square, a drawn blank, then its label: the label's first letter stands a blank's
+    // width right of the square.
+    const blank = await tiles.first().evaluate((tile) => {
+      const square = tile.querySelector('[data-testid="stage-square"]')!.getBoundingClientRect();
+      const label = tile.querySelector('[data-testid="stage-square"] + span')!;
+      const letter = document.createRange();
+      letter.setStart(label.firstChild!, label.textContent.indexOf('深'));
+      letter.setEnd(label.firstChild!, label.textContent.indexOf('深') + 1);
+      return letter.getBoundingClientRect().left - square.right;
+    });
+    expect(blank).toBeGreaterThan(2);
     await expect(tiles).toHaveText([
       '深睡24分钟',
       '浅睡1小时37分钟',

@@ -105,6 +105,53 @@ async function touchCurve(page: Page, chart: Locator): Promise<Locator> {
   return tooltip;
 }
 
+/**
+ * A workout row with its time range's text set larger than the row holds: whether the range is cut,
+ * how, and the space after it and after the arrow, in pixels.
+ */
+function squeezedRow(row: Locator, span: string) {
+  return row.evaluate((button, text) => {
+    const range = Array.from(button.querySelectorAll('span')).find((e) => e.textContent === text)!;
+    range.style.fontSize = '60px';
+    const arrow = button.querySelector('img[src$="yq_arrow.png"]')!.getBoundingClientRect();
+    const shown = {
+      clipped: range.scrollWidth > range.clientWidth,
+      textOverflow: getComputedStyle(range).textOverflow,
+      spanToArrow: Math.round(arrow.left - range.getBoundingClientRect().right),
+      arrowToEnd: Math.round(button.getBoundingClientRect().right - arrow.right),
+    };
+    range.style.fontSize = '';
+    return shown;
+  }, span);
+}
+
+/**
+ * Whether a curve's canvas shows a vertical border at the plot's left end (28 px in) and at its right
+ * end: ink in most rows of the middle of the plot, in the two pixels at each end.
+ */
+async function bordersDrawn(chart: Locator): Promise<{ left: boolean; right: boolean }> {
+  await chart.scrollIntoViewIfNeeded();
+  return chart.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const scale = canvas.width / canvas.getBoundingClientRect().width;
+    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    const inked = (fromPx: number) => {
+      const [from, to] = [Math.floor(fromPx * scale), Math.ceil((fromPx + 2) * scale)];
+      let rows = 0;
+      const [top, bottom] = [Math.floor(canvas.height * 0.2), Math.floor(canvas.height * 0.8)];
+      for (let y = top; y < bottom; y++)
+        for (let x = from; x < to; x++) {
+          const i = (y * canvas.width + x) * 4;
+          if (pixels.data[i + 3]! > 0 && pixels.data[i]! < 250) {
+            rows++;
+            break;
+          }
+        }
+      return rows / (bottom - top) > 0.9;
+    };
+    return { left: inked(27.5), right: inked(canvas.getBoundingClientRect().width - 2) };
+  });
+}
+
 test.describe('the sport records', () => {
   test("the Health tab's card: the prompt before a synchronisation, today's workouts after it", async ({
     page,
@@ -154,11 +201,25 @@ test.describe('the sport records', () => {
     await expect(rows(page).nth(1)).toHaveText('瑜伽0.0公里12:10-12:35');
     await expect(rows(page).nth(2)).toHaveText('未知1.5公里18:00-18:20');
     await page.screenshot({ path: test.info().outputPath('sport-day.png') });
+    // With its text larger than the row holds (a phone's text size turned up), the time range gives
+    // way to an ellipsis, and the arrow keeps its place: 5 after the range, 20 from the row's end.
+    expect(await squeezedRow(rows(page).nth(0), '07:05-07:45')).toEqual({
+      clipped: true,
+      textOverflow: 'ellipsis',
+      spanToArrow: 5,
+      arrowToEnd: 20,
+    });
 
     await rows(page).nth(0).click();
     const run = workoutPage(page);
     await expect(run.getByRole('heading', { name: '室外跑', level: 1 })).toBeVisible();
     expect(await rawText(run.getByRole('heading', { level: 2 }))).toBe('4月9日  07:05-07:45');
+    // 40 design units above the header, nothing more: 20 pixels below the app bar.
+    expect(
+      await run
+        .getByRole('heading', { level: 2 })
+        .evaluate((h) => h.getBoundingClientRect().top - h.parentElement!.getBoundingClientRect().top),
+    ).toBe(20);
     for (const [title, value] of [
       ['里程', '5.2公里'],
       ['时长', '0小时40分'],
@@ -175,6 +236,9 @@ test.describe('the sport records', () => {
       await expect(run.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     for (const curve of ['步频曲线', '配速曲线'])
       await expect(run.getByRole('img', { name: curve })).toBeAttached();
+    // Each curve is bordered at both ends of its plot: 28 pixels in from the left, at the right end.
+    for (const curve of ['心率曲线', '步频曲线', '配速曲线'])
+      expect(await bordersDrawn(run.getByRole('img', { name: curve }))).toEqual({ left: true, right: true });
     // The heart-rate curve, once the host has answered: its tooltip shows a rate near 152 and the hour.
     const tooltip = await touchCurve(page, run.getByRole('img', { name: '心率曲线' }));
     await expect(tooltip.first()).toHaveText(/^1[4-6]\d\.\d 7\.\d+$/);

@@ -24,7 +24,10 @@ export function tooltipLines(period: ChartPeriod, x: number, value: number): [st
   return [TOOLTIP_TITLE[period](x), String(Math.trunc(value))];
 }
 
-/** The ECharts option of a steps or calories bar chart, its average overlay beneath the bars. */
+/**
+ * The ECharts option of a steps or calories bar chart, its average overlay beneath the bars and the
+ * overlay's label over them.
+ */
 export function activityBarOption(
   data: ActivityBars,
   color: string,
@@ -77,7 +80,7 @@ export function activityBarOption(
       },
     },
     series: [
-      overlay.dayData(),
+      ...overlay.underBars(palette.surface),
       {
         type: 'bar',
         z: AverageDetail.z + 1,

@@ -16,7 +16,10 @@ interface Series {
   data: unknown[];
   lineStyle?: { width: number };
 }
-const seriesOf = (type: string) => (sleepOption(type, testPalette) as { series: Series[] }).series;
+// 20 design units on a 375-pixel screen.
+const DAY_TIP_PX = 10;
+const optionOf = (type: string) => sleepOption(type, testPalette, DAY_TIP_PX);
+const seriesOf = (type: string) => (optionOf(type) as { series: Series[] }).series;
 
 describe('sleep chart', () => {
   afterEach(() => {
@@ -77,7 +80,7 @@ describe('sleep chart', () => {
     ],
   ])('frames %s, its tooltip on the light grey', (_, type, frame) => {
     const { tooltip, ...axes } = frame as typeof frame & { tooltip?: object };
-    expect(sleepOption(type, testPalette)).toMatchObject({
+    expect(optionOf(type)).toMatchObject({
       ...axes,
       tooltip: { ...tooltip, backgroundColor: '#F5F5F5', borderWidth: 0 },
     });
@@ -128,16 +131,44 @@ describe('sleep chart', () => {
   });
 
   it("lists every touched point of the day, each with its stroke's hours", () => {
-    const { tooltip } = sleepOption('0', testPalette) as {
+    const { tooltip } = optionOf('0') as {
       tooltip: { formatter: (touched: Array<{ seriesIndex: number; value: [number, number] }>) => string };
     };
     const shown = tooltip.formatter([
       { seriesIndex: 0, value: [1.1, 1.8] },
       { seriesIndex: 1, value: [1.1, 0.7] },
     ]);
-    expect(shown).toBe(sleepDayTooltip(0, 1.1, testPalette) + sleepDayTooltip(1, 1.1, testPalette));
+    expect(shown).toBe(
+      sleepDayTooltip(0, 1.1, testPalette, DAY_TIP_PX) + sleepDayTooltip(1, 1.1, testPalette, DAY_TIP_PX),
+    );
     const text = new DOMParser().parseFromString(shown, 'text/html').body.textContent;
     expect(text).toBe('1.1  0:00-2:001.1  1:00-3:00');
+  });
+
+  /** The font size each text run of a tooltip is set in: that of its nearest element that sets one. */
+  const runSizes = (html: string) => {
+    const body = new DOMParser().parseFromString(html, 'text/html').body;
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    const sizes: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      let at = node.parentElement;
+      while (at && !at.style.fontSize) at = at.parentElement;
+      sizes.push(at?.style.fontSize ?? 'unset');
+    }
+    return sizes;
+  };
+
+  it.each([
+    ['day at 20 design units, scaled with the screen', '0', 21.5, ['21.5px', '21.5px']],
+    ['week, at 10 whatever the screen', '1', 21.5, ['10px', '10px']],
+    ['month, at 10 whatever the screen', '2', 21.5, ['10px', '10px']],
+  ] as const)('sets the runs of the %s', (_, type, dayPx, sizes) => {
+    const { tooltip } = sleepOption(type, testPalette, dayPx) as {
+      tooltip: {
+        formatter: (touched: Array<{ seriesIndex: number; dataIndex: number; value: number[] }>) => string;
+      };
+    };
+    expect(runSizes(tooltip.formatter([{ seriesIndex: 0, dataIndex: 0, value: [1.1, 1.8] }]))).toEqual(sizes);
   });
 
   it('starts the day tooltip with the point and gives the stroke its hours', () => {

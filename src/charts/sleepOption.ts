@@ -39,18 +39,26 @@ export function sleepBarTooltip(period: 'week' | 'month', bar: SleepBar): [strin
   return [title, numberText(bar.top)];
 }
 
-/** One touched point of the day chart: its x, then the hours of the stroke it belongs to. */
-export function sleepDayTooltip(seriesIndex: number, x: number, palette: ChartPalette): string {
+/**
+ * One touched point of the day chart: its x, then the hours of the stroke it belongs to, both runs in
+ * `fontPx` (20 design units on the screen at hand).
+ */
+export function sleepDayTooltip(
+  seriesIndex: number,
+  x: number,
+  palette: ChartPalette,
+  fontPx: number,
+): string {
   const stroke = SLEEP_DAY_STROKES[seriesIndex];
   const range = stroke ? sleepHourRange(stroke) : '';
   return (
-    `<div style="text-align:center;font-size:10px"><span style="color:${palette.tooltipTitle}">` +
+    `<div style="text-align:center;font-size:${fontPx}px"><span style="color:${palette.tooltipTitle}">` +
     `${escapeHtml(numberText(x))}</span><span style="color:${palette.tooltipValue};white-space:pre">` +
     `${escapeHtml(range)}</span></div>`
   );
 }
 
-function dayOption(palette: ChartPalette): EChartsCoreOption {
+function dayOption(palette: ChartPalette, tooltipFontPx: number): EChartsCoreOption {
   const dot = touchedSpotDot(palette.heartRate, palette.surface);
   return {
     ...framedChartOption,
@@ -82,7 +90,7 @@ function dayOption(palette: ChartPalette): EChartsCoreOption {
       borderWidth: 0,
       axisPointer: { type: 'line', lineStyle: { color: palette.heartRate, width: 0.5, type: 'solid' } },
       formatter: (touched: Array<{ seriesIndex: number; value: [number, number] }>) =>
-        touched.map((p) => sleepDayTooltip(p.seriesIndex, p.value[0], palette)).join(''),
+        touched.map((p) => sleepDayTooltip(p.seriesIndex, p.value[0], palette, tooltipFontPx)).join(''),
     },
     series: SLEEP_DAY_STROKES.map((stroke) => ({
       type: 'line',
@@ -167,8 +175,15 @@ function barsOption(period: 'week' | 'month', palette: ChartPalette): EChartsCor
   };
 }
 
-/** The sleep chart of a period code: the fixed night, week or month sample. */
-export function sleepOption(type: string, palette: ChartPalette): EChartsCoreOption {
+/**
+ * The sleep chart of a period code: the fixed night, week or month sample. The day's tooltip is set in
+ * `dayTooltipFontPx` (20 design units in pixels); the bars' tooltips keep 10 px.
+ */
+export function sleepOption(
+  type: string,
+  palette: ChartPalette,
+  dayTooltipFontPx: number,
+): EChartsCoreOption {
   const period = chartPeriodOf(type);
-  return period === 'day' ? dayOption(palette) : barsOption(period, palette);
+  return period === 'day' ? dayOption(palette, dayTooltipFontPx) : barsOption(period, palette);
 }

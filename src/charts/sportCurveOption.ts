@@ -27,6 +27,35 @@ export function sportLeftStep(maxY: number): number {
 }
 
 /**
+ * The whole hours of an x axis from minX to maxX: where its titles stand (`titled`, the ends included
+ * when whole) and its dashed grid lines (`lined`, never at an end, where the border lies).
+ */
+export function sportHours(minX: number, maxX: number): { titled: number[]; lined: number[] } {
+  const titled: number[] = [];
+  for (let hour = Math.ceil(minX); hour <= maxX; hour++) titled.push(hour);
+  return { titled, lined: titled.filter((hour) => hour > minX && hour < maxX) };
+}
+
+/** The left title band in pixels: the plot starts there whatever the titles' length. */
+export const SPORT_LEFT_BAND_PX = 28;
+
+/**
+ * The plot in the frame: 28 px in from the left, 1 px in from the right so the right border's
+ * half-pixel line falls inside the canvas. The titles at the top, right and bottom still push the plot
+ * in; to the left the bounds reach a whole frame's width further, so a long left title runs out of the
+ * band instead of narrowing the plot.
+ */
+const SPORT_GRID = {
+  left: SPORT_LEFT_BAND_PX,
+  right: 1,
+  top: 0,
+  bottom: 0,
+  outerBoundsMode: 'auto',
+  outerBounds: { left: '-100%', right: 0, top: 0, bottom: 0 },
+  outerBoundsContain: 'axisLabel',
+} as const;
+
+/**
  * The touched point's two runs: its value and its x, each written as a number, x to two decimals of
  * the hour ("72.0", "14.5"; 14:05 reads "14.08").
  */
@@ -54,7 +83,9 @@ export function sportCurveOption(
   { palette, color, lineColor, tooltipFontPx }: SportCurveLook,
 ): EChartsCoreOption {
   const axisText = { color: palette.axisText, fontSize: 10 };
-  const edge = { show: true, lineStyle: { color: palette.grid, width: 0.5 } };
+  // At the plot's own edges, not at x = 0 when the axis starts below 0.
+  const edge = { show: true, onZero: false, lineStyle: { color: palette.grid, width: 0.5 } };
+  const hours = sportHours(curve.minX, curve.maxX);
   const yRange = {
     type: 'value',
     min: 0,
@@ -65,22 +96,17 @@ export function sportCurveOption(
   const average = new AverageDetail(curve.maxY, curve.maxX, curve.average, 0, color).dayData();
   return {
     ...framedChartOption,
+    grid: SPORT_GRID,
     xAxis: {
       type: 'value',
       min: curve.minX,
       max: curve.maxX,
-      // Whole hours, where the titles and grid lines belong.
-      interval: 1,
+      // The titles and grid lines belong at the clock's whole hours, not at minX plus whole hours;
+      // the ticks' values place the grid lines.
       axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: {
-        ...axisText,
-        margin: 5,
-        showMinLabel: Number.isInteger(curve.minX),
-        showMaxLabel: Number.isInteger(curve.maxX),
-        formatter: sportBottomTitle,
-      },
-      splitLine: { ...dashedVerticalGridLine(palette.grid), showMinLine: false, showMaxLine: false },
+      axisTick: { show: false, customValues: hours.lined },
+      axisLabel: { ...axisText, margin: 5, customValues: hours.titled, formatter: sportBottomTitle },
+      splitLine: dashedVerticalGridLine(palette.grid),
     },
     yAxis: [
       {
@@ -103,6 +129,8 @@ export function sportCurveOption(
       {
         type: 'line',
         z: AverageDetail.z + 1,
+        // Packed points need their dimensions named (the development build refuses them otherwise).
+        dimensions: ['x', 'y'],
         data: packedPoints(curve.points),
         smooth: false,
         showSymbol: false,

@@ -44,8 +44,9 @@ describe('the sleep panels', () => {
       header: ['4月09日', '睡眠时长', '2小时1分钟'],
       chart,
       picture: expect.stringContaining('sleep_detail_icon.png'),
-      // The four stages lead with their coloured square, the two clock times with their label.
-      tiles: TILES.map(([label, value], i) => [i < 4, `${prefix}${label}`, value]),
+      // The four stages lead with their coloured square and a blank, drawn as the label's first
+      // character; the two clock times start with their label.
+      tiles: TILES.map(([label, value], i) => [i < 4, `${i < 4 ? ' ' : ''}${prefix}${label}`, value]),
     });
   });
 });

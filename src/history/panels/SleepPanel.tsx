@@ -33,15 +33,10 @@ function getItemContainer(tile: TempModel): ReactNode {
     <div key={tile.title} className={styles.tile} data-testid="sleep-tile">
       <div className={styles.tileRow}>
         {tile.color === undefined ? null : (
-          <>
-            <span
-              className={styles.square}
-              style={{ background: tile.color }}
-              data-testid="stage-square"
-            />{' '}
-          </>
+          <span className={styles.square} style={{ background: tile.color }} data-testid="stage-square" />
         )}
-        <span className={styles.label}>{tile.title}</span>
+        {/* The blank opens the label's own text: a blank alone between flex items is never drawn. */}
+        <span className={styles.label}>{tile.color === undefined ? tile.title : ` ${tile.title}`}</span>
       </div>
       <span className={styles.figure}>{tile.value}</span>
     </div>

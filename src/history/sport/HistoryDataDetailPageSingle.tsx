@@ -116,8 +116,8 @@ export function HistoryDataDetailPageSingle({
           }}
           builder={(vm) => (
             <SportScroll>
-              <div className={styles.top} />
-              <SportHeader text={header} />
+              {/* 20 design units, then another 20, and the header. */}
+              <SportHeader text={header} spaceAbove={40} />
               <SportTileGrid tiles={sportTiles(mode, last)} height={runOrWalk ? 800 : 300} />
               <SportDivider />
               <div className={styles.gap} />

@@ -19,9 +19,17 @@ export function SportDivider() {
   return <div className={styles.divider} />;
 }
 
-/** A centred grey header; its double spaces stay visible. */
-export function SportHeader({ text }: { text: string }) {
-  return <h2 className={styles.header}>{text}</h2>;
+/**
+ * A centred grey header; its double spaces stay visible. `spaceAbove` (design units) replaces the
+ * panels' 30 above it.
+ */
+export function SportHeader({ text, spaceAbove }: { text: string; spaceAbove?: number }) {
+  const style = spaceAbove === undefined ? undefined : { marginTop: rpx(spaceAbove) };
+  return (
+    <h2 className={styles.header} style={style}>
+      {text}
+    </h2>
+  );
 }
 
 /**

@@ -6,6 +6,7 @@ import { ImageUtils } from '../../shell/widgets/ImageUtils';
 import type { RightNowViewModel } from '../RightNowViewModel';
 import { CardTail } from './CardTail';
 import { openHistoryPage } from './openHistoryPage';
+import { useStillTap } from './useStillTap';
 import styles from './HomeCard.module.css';
 
 // ECharts loads with the first curve drawn, not with the Health tab.
@@ -60,11 +61,13 @@ export function CurveCard({ kind, model }: { kind: CurveKind; model: RightNowVie
   }, [shown, logLines]);
 
   const title = s[k.title];
+  // A finger dragged along the curve reads its samples; only a tap opens the history.
+  const tap = useStillTap(() => openHistoryPage(k.dataKind, s));
   return (
     <button
       type="button"
       className={`${styles.card} ${shown ? styles.curveOpen : styles.curveClosed}`}
-      onClick={() => openHistoryPage(k.dataKind, s)}
+      {...tap}
     >
       <span className={styles.row}>
         {ImageUtils.loadAssetImage(k.picture, { width: 74, height: 74 })}

@@ -11,6 +11,7 @@ import { ToastHelper } from '../../shell/util/ToastHelper';
 import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
 import { BleUtils } from '../../watch/BleUtils';
 import { NativeMethods } from '../../watch/NativeMethods';
+import { OWN_ROW_HEIGHT } from '../kit/ownRowHeight';
 import { SettingsScreen } from '../kit/SettingsScreen';
 import { SettingsSection } from '../kit/SettingsSection';
 import styles from './MoreSetPage.module.css';
@@ -93,13 +94,21 @@ export function MoreSetPage() {
           }
         >
           <SettingsSection>
-            {TevoUiUtils.getItem('喝水提醒', { onTap: () => void openWhenConnected('water_remind_page') })}
-            {TevoUiUtils.getItem('女性健康', { onTap: () => void openWhenConnected('health_care_page') })}
+            {TevoUiUtils.getItem('喝水提醒', {
+              onTap: () => void openWhenConnected('water_remind_page'),
+              height: OWN_ROW_HEIGHT,
+            })}
+            {TevoUiUtils.getItem('女性健康', {
+              onTap: () => void openWhenConnected('health_care_page'),
+              height: OWN_ROW_HEIGHT,
+            })}
             {TevoUiUtils.getItem('手表系统更新', {
               onTap: () => void openWhenConnected('watch_system_update'),
+              height: OWN_ROW_HEIGHT,
             })}
             {TevoUiUtils.getItem('关于手表', {
               onTap: () => void NavigationUtils.openPage('about_watch_page'),
+              height: OWN_ROW_HEIGHT,
             })}
           </SettingsSection>
         </SettingsScreen>

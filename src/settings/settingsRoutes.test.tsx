@@ -96,7 +96,7 @@ describe('the settings pages, opened by route', () => {
     ],
   ])('"%s" (%s) draws its rows at their heights', async (route, heading, rows, endSpace) => {
     fixture = new ConfigPageFixture();
-    await fixture.open({ [route]: settingsRoutes[route]! }, route, heading, { inApp: true });
+    await fixture.open({ [route]: () => settingsRoutes[route]!({}) }, route, heading, { inApp: true });
     if (route === 'message_notice_page') await screen.findByText('微信');
     expect(rows.map(([title]) => [title, rowHeight(title)])).toEqual(
       rows.map(([title, height]) => [title, rpx(height)]),

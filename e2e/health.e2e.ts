@@ -10,7 +10,7 @@ import {
   restingRate,
   type RecordFixture,
 } from './healthFixture';
-import { hostCalls, loadRecords, openRoute, pairOnBindPage, startAtSignIn } from './support';
+import { hostCalls, loadRecords, openRoute, pairOnBindPage, startAtSignIn, topPage } from './support';
 
 // The Health tab and the history page on Friday 9 April 2021 at 10:00 in Shanghai, against the
 // simulated host's fixture store: today's curves, the live totals after a pull, the watch's status
@@ -97,6 +97,31 @@ async function pull(page: Page, list: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Drags one finger over `target` from one point to another (fractions of its box) in small steps and
+ * runs `held` before the finger lifts.
+ */
+async function drag(
+  page: Page,
+  target: Locator,
+  [fromX, fromY]: [number, number],
+  [toX, toY]: [number, number],
+  held: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = (t: number) => ({
+    x: box.x + box.width * (fromX + (toX - fromX) * t),
+    y: box.y + box.height * (fromY + (toY - fromY) * t),
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= 20; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i / 20)] });
+  await held();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -199,6 +224,48 @@ test.describe('Health tab', () => {
     await openHealthTab(page, { platform: 'ios' });
     for (const title of ['步数', '卡路里', '心率', '血氧']) await expect(card(page, title)).toBeVisible();
     await expect(page.getByText('运动记录')).toHaveCount(0);
+  });
+});
+
+test.describe('curve cards on a phone', () => {
+  // A touched sample of today's heart rate, as the tooltip shows it.
+  const heartRateTooltip = (page: Page) => page.getByText(/^(58 01:00|62 03:00|121 07:00|80 09:00)$/);
+  const heartRateChart = (page: Page) => page.getByRole('img', { name: '心率' });
+
+  test('a sideways drag on the curve shows the touched sample and stays on the Health tab', async ({
+    page,
+  }) => {
+    await openHealthTab(page);
+    const chart = heartRateChart(page);
+    await expect(chart).toBeVisible();
+    // Mostly sideways, drifting up a little as a finger does.
+    await drag(page, chart, [0.05, 0.6], [0.85, 0.45], async () => {
+      await expect(heartRateTooltip(page)).toBeVisible();
+    });
+    // A tap would open the history within a moment; give it that moment.
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('heading', { name: '心率' })).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', 'main');
+    await expect(page.getByText('58-121次/分')).toBeVisible();
+  });
+
+  test('a tap on the curve opens the heart-rate history', async ({ page }) => {
+    await openHealthTab(page);
+    const chart = heartRateChart(page);
+    await expect(chart).toBeVisible();
+    const box = (await chart.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByRole('heading', { name: '心率' })).toBeVisible();
+  });
+
+  test('a vertical drag on the curve scrolls the list', async ({ page }) => {
+    await openHealthTab(page);
+    const chart = heartRateChart(page);
+    await expect(chart).toBeVisible();
+    const before = (await chart.boundingBox())!.y;
+    await drag(page, chart, [0.5, 0.9], [0.5, 0.1]);
+    await expect.poll(async () => (await chart.boundingBox())!.y).toBeLessThan(before - 20);
+    await expect(page.getByRole('heading', { name: '心率' })).toHaveCount(0);
   });
 });
 

@@ -15,6 +15,19 @@ test.describe('watch link', () => {
     await expect(page.getByRole('tab', { name: '健康' }).last()).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('each opening of "main" prints the tab it was told to show once', async ({ page }) => {
+    const lines = consoleLines(page);
+    const mains = page.locator('section[data-route="main"]');
+    await openRoute(page, 'main', { tabIndexKey: 1 });
+    await expect(mains.last().getByText('添加设备')).toBeVisible();
+    await openRoute(page, 'main', { tabIndexKey: 0 });
+    await expect(mains).toHaveCount(2);
+    await expect(mains.last().getByText('步数', { exact: true })).toBeVisible();
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('跳转过来的页面指定角标tabIndex:')))
+      .toEqual(['跳转过来的页面指定角标tabIndex:1', '跳转过来的页面指定角标tabIndex:0']);
+  });
+
   test("a bound watch switches the main page to Health; a disconnect leaves it and reaches the app's handler", async ({
     page,
   }) => {

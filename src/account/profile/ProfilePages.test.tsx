@@ -5,6 +5,7 @@ import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { SimulatedWatchHost } from '../../platform/host/web/SimulatedWatchHost';
 import { MemoryStorage } from '../../platform/host/web/WatchStateStore';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
+import { StorageManager } from '../../shell/storage/StorageManager';
 import { AgreementPages } from '../../shell/splash/AgreementPages';
 import { Loading } from '../../shell/util/Loading';
 import { installHandlers, type HandlerFixture } from '../../watch/testing/hostHandlerFixture';
@@ -138,6 +139,49 @@ describe('AboutPage and AccountSetPage', () => {
     expect(screen.getByRole('heading', { name: '账号设置' })).toBeInTheDocument();
     for (const title of ['微信', '小米账号']) fireEvent.click(screen.getByText(title));
     expect(routes()).toEqual(['main', 'about_app_page', 'account_set_page']);
+  });
+});
+
+describe('AccountSetPage', () => {
+  const rows = () =>
+    ['微信', '小米账号'].map((title) => screen.getByText(title).closest('[role="button"]')!.textContent);
+
+  /** The stored login type, handed over when the test says so; every other preference is absent. */
+  function storedLoginType() {
+    const read = { finish: (_: string | undefined) => {}, fail: (_: Error) => {} };
+    const spy = vi
+      .spyOn(StorageManager, 'getSharedString')
+      .mockImplementation((key) =>
+        key === 'userLoginType'
+          ? new Promise((resolve, reject) => Object.assign(read, { finish: resolve, fail: reject }))
+          : Promise.resolve(undefined),
+      );
+    const reads = () => spy.mock.calls.filter(([key]) => key === 'userLoginType').length;
+    return { read, reads };
+  }
+
+  it.each<[string | undefined, string[]]>([
+    ['WEIXIN', ['微信已绑定', '小米账号未绑定']],
+    ['XIAOMI', ['微信未绑定', '小米账号已绑定']],
+    ['', ['微信未绑定', '小米账号未绑定']],
+    [undefined, ['微信未绑定', '小米账号未绑定']],
+    ['weixin', ['微信未绑定', '小米账号未绑定']],
+  ])('with "userLoginType" %j reads %j once the stored type is read', async (stored, expected) => {
+    const { read, reads } = storedLoginType();
+    await open('account_set_page');
+    expect(rows()).toEqual(['微信', '小米账号']);
+    await act(async () => read.finish(stored));
+    expect(rows()).toEqual(expected);
+    fireEvent.click(screen.getByText('微信'));
+    expect(reads()).toBe(1);
+  });
+
+  it('a failed read shows both accounts unbound', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { read } = storedLoginType();
+    await open('account_set_page');
+    await act(async () => read.fail(new Error('store locked')));
+    expect(rows()).toEqual(['微信未绑定', '小米账号未绑定']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BloodModel } from '../../cloud/health/BloodModel';
 import { HeartRateModel } from '../../cloud/health/HeartRateModel';
@@ -224,4 +224,49 @@ describe('the heart-rate and blood-oxygen cards', () => {
       expect(view.opened()).toEqual([{ ...args, dark: '1' }]);
     },
   );
+});
+
+describe('a touch on a curve card', () => {
+  const at = (type: string, [x, y]: [number, number]) =>
+    // jsdom has no PointerEvent; React reads the same fields from a mouse event of the pointer's type.
+    new MouseEvent(type, { bubbles: true, clientX: x, clientY: y });
+
+  /** A finger down on the chart, through `moves` (offsets from where it went down), then lifted. */
+  function touch(target: HTMLElement, moves: Array<[number, number]>): void {
+    const start: [number, number] = [100, 100];
+    const end = moves.at(-1) ?? [0, 0];
+    act(() => {
+      target.dispatchEvent(at('pointerdown', start));
+      for (const [dx, dy] of moves) target.dispatchEvent(at('pointermove', [start[0] + dx, start[1] + dy]));
+      target.dispatchEvent(at('pointerup', [start[0] + end[0], start[1] + end[1]]));
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    });
+  }
+
+  it.each<[string, 'opens' | 'does not open', Array<[number, number]>]>([
+    ['a tap without movement', 'opens', []],
+    ['a finger wandering within the slop', 'opens', [[6, 7]]],
+    ['a sideways drag', 'does not open', [[40, 2]]],
+    [
+      'a drag that comes back to where it went down',
+      'does not open',
+      [
+        [40, 0],
+        [0, 0],
+      ],
+    ],
+  ])('%s on the chart %s the history', async (_, verdict, moves) => {
+    const view = await shown('heartRate', [['08:00', 72]]);
+    touch(view.chart!, moves);
+    if (verdict === 'does not open') touch(view.chart!, []); // a tap after it: only that one may open the history
+    await waitFor(() => expect(view.opened()).not.toEqual([]));
+    expect(view.opened()).toHaveLength(1);
+  });
+
+  it('after a drag, a click by the keyboard still opens the history', async () => {
+    const view = await shown('bloodOxygen', [['08:00', 97]]);
+    touch(view.chart!, [[40, 0]]);
+    await view.tap(); // `click()` carries no pointer, as Enter and Space do not
+    expect(view.opened()).toHaveLength(1);
+  });
 });

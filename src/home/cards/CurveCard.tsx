@@ -7,6 +7,7 @@ import { useTapGuard } from '../../shell/widgets/useTapGuard';
 import type { RightNowViewModel } from '../RightNowViewModel';
 import { CardTail } from './CardTail';
 import { openHistoryPage } from './openHistoryPage';
+import { useStillTap } from './useStillTap';
 import styles from './HomeCard.module.css';
 
 // ECharts loads with the first curve drawn, not with the Health tab.
@@ -48,7 +49,7 @@ const FIRST_RANGE = { min: 0, max: 200 };
 export function CurveCard({ kind, model }: { kind: CurveKind; model: RightNowViewModel }) {
   const s = useS();
   // The history page opens after its module loads: a doubled tap must not open two.
-  const tap = useTapGuard();
+  const guard = useTapGuard();
   const k = KINDS[kind];
   const shown = k.flag(model);
   const list = k.list(model);
@@ -63,11 +64,13 @@ export function CurveCard({ kind, model }: { kind: CurveKind; model: RightNowVie
   }, [shown, logLines]);
 
   const title = s[k.title];
+  // A finger dragged along the curve reads its samples; only a tap opens the history.
+  const tap = useStillTap(() => guard(() => openHistoryPage(k.dataKind, s)));
   return (
     <button
       type="button"
       className={`${styles.card} ${shown ? styles.curveOpen : styles.curveClosed}`}
-      onClick={() => tap(() => openHistoryPage(k.dataKind, s))}
+      {...tap}
     >
       <span className={styles.row}>
         {ImageUtils.loadAssetImage(k.picture, { width: 74, height: 74 })}

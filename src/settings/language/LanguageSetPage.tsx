@@ -5,6 +5,7 @@ import { useCurrentLocale, useS } from '../../shell/l10n/LocaleContext';
 import { usePageClose } from '../../platform/pageStack/PageContext';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { CheckRow } from '../kit/CheckRow';
+import { OWN_ROW_HEIGHT } from '../kit/ownRowHeight';
 import { SettingsScreen } from '../kit/SettingsScreen';
 import { SettingsSection } from '../kit/SettingsSection';
 
@@ -56,8 +57,18 @@ export function LanguageSetPage() {
   return (
     <SettingsScreen title={s.languageTitle}>
       <SettingsSection>
-        <CheckRow title="简体中文" checked={marked === 'zh'} onTap={() => choose('zh')} />
-        <CheckRow title="English" checked={marked === 'en'} onTap={() => choose('en')} />
+        <CheckRow
+          title="简体中文"
+          checked={marked === 'zh'}
+          onTap={() => choose('zh')}
+          height={OWN_ROW_HEIGHT}
+        />
+        <CheckRow
+          title="English"
+          checked={marked === 'en'}
+          onTap={() => choose('en')}
+          height={OWN_ROW_HEIGHT}
+        />
       </SettingsSection>
     </SettingsScreen>
   );

@@ -13,6 +13,7 @@ import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
 import { useTapGuard } from '../../shell/widgets/useTapGuard';
 import { BleUtils } from '../../watch/BleUtils';
 import { NativeMethods } from '../../watch/NativeMethods';
+import { OWN_ROW_HEIGHT } from '../kit/ownRowHeight';
 import { SettingsScreen } from '../kit/SettingsScreen';
 import { SettingsSection } from '../kit/SettingsSection';
 import styles from './MoreSetPage.module.css';
@@ -103,15 +104,19 @@ export function MoreSetPage() {
           <SettingsSection>
             {TevoUiUtils.getItem('喝水提醒', {
               onTap: () => water(() => openWhenConnected('water_remind_page')),
+              height: OWN_ROW_HEIGHT,
             })}
             {TevoUiUtils.getItem('女性健康', {
               onTap: () => care(() => openWhenConnected('health_care_page')),
+              height: OWN_ROW_HEIGHT,
             })}
             {TevoUiUtils.getItem('手表系统更新', {
               onTap: () => update(() => openWhenConnected('watch_system_update')),
+              height: OWN_ROW_HEIGHT,
             })}
             {TevoUiUtils.getItem('关于手表', {
               onTap: () => void NavigationUtils.openPage('about_watch_page'),
+              height: OWN_ROW_HEIGHT,
             })}
           </SettingsSection>
         </SettingsScreen>

@@ -6,6 +6,8 @@ import { NavigationUtils } from '../../shell/router/NavigationUtils';
 import { StorageManager } from '../../shell/storage/StorageManager';
 import { ToastHelper } from '../../shell/util/ToastHelper';
 import { TevoUiUtils } from '../../shell/widgets/TevoUiUtils';
+import { rpx } from '../../platform/screen/ScreenUtil';
+import { OWN_ROW_HEIGHT } from '../kit/ownRowHeight';
 import { RowValue } from '../kit/RowValue';
 import { SettingsScreen } from '../kit/SettingsScreen';
 import { SettingsSection } from '../kit/SettingsSection';
@@ -45,7 +47,10 @@ export function SetPage() {
       model={model}
       onMounted={(vm) => vm.load()}
       builder={(vm) => (
-        <SettingsScreen title={s.set}>
+        <SettingsScreen
+          title={s.set}
+          footer={<div style={{ flex: 'none', height: rpx(40) }} data-testid="page-end-space" />}
+        >
           <SettingsSection>
             <SwitchRow
               title="日常测试模式"
@@ -66,6 +71,7 @@ export function SetPage() {
           <SettingsSection>
             {TevoUiUtils.getItem('接口测试页面', {
               onTap: () => openTool('接口测试页面', 'interface_test_page'),
+              height: OWN_ROW_HEIGHT,
             })}
           </SettingsSection>
           <SettingsSection>
@@ -77,9 +83,12 @@ export function SetPage() {
             {TevoUiUtils.getItem('清理缓存', {
               onTap: () => void clearCache(vm),
               rightWidget: <RowValue value={vm.cacheSize} chevron={false} />,
+              height: OWN_ROW_HEIGHT,
             })}
           </SettingsSection>
-          <SettingsSection>{TevoUiUtils.getItem('退出登录', { onTap: signOut })}</SettingsSection>
+          <SettingsSection>
+            {TevoUiUtils.getItem('退出登录', { onTap: signOut, height: OWN_ROW_HEIGHT })}
+          </SettingsSection>
         </SettingsScreen>
       )}
     />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { BaseView } from '../../shell/base/BaseView';
+import { OWN_ROW_HEIGHT } from '../kit/ownRowHeight';
 import { SettingsCaption } from '../kit/SettingsCaption';
 import { SettingsScreen } from '../kit/SettingsScreen';
 import { SwitchRow } from '../kit/SwitchRow';
@@ -18,7 +19,12 @@ function MasterAndCaption({ context: { vm, master } }: { context: ListContext })
   return (
     <>
       <div className={styles.master}>
-        <SwitchRow title="应用通知" checked={master} onChange={(on) => void vm.changeMaster(on)} />
+        <SwitchRow
+          title="应用通知"
+          checked={master}
+          onChange={(on) => void vm.changeMaster(on)}
+          height={OWN_ROW_HEIGHT}
+        />
       </div>
       <SettingsCaption text="应用列表" />
     </>
@@ -52,6 +58,7 @@ export function MessageNoticePage() {
                   checked={app.isChecked === true}
                   disabled={!vm.switchNotificationManageStatus}
                   onChange={(on) => void vm.changeApp(index, on)}
+                  height={OWN_ROW_HEIGHT}
                 />
               </div>
             )}

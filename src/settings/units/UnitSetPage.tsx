@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MessageNoticeListModel } from '../../cloud/calendar/MessageNoticeListModel';
 import { CheckRow } from '../kit/CheckRow';
+import { OWN_ROW_HEIGHT } from '../kit/ownRowHeight';
 import { SettingsCaption } from '../kit/SettingsCaption';
 import { SettingsScreen } from '../kit/SettingsScreen';
 import { SettingsSection } from '../kit/SettingsSection';
@@ -51,6 +52,7 @@ export function UnitSetPage() {
               title={entry.value ?? ''}
               checked={entry.isSelected === true}
               onTap={() => setLists((all) => ({ ...all, [list]: choose(all[list], index) }))}
+              height={OWN_ROW_HEIGHT}
             />
           ))}
         </SettingsSection>

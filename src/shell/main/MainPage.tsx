@@ -40,14 +40,13 @@ const TABS = [
 /** The home after sign-in: the Health and Me tabs under a bottom bar. */
 export function MainPage({ tabIndexKey }: MainPageProps) {
   const s = useS();
-  const [current, setCurrent] = useState(() => {
-    if (tabIndexKey === undefined) return 0;
-    console.log(`跳转过来的页面指定角标tabIndex:${tabIndexKey}`);
-    return tabIndexKey === 1 ? 1 : 0;
-  });
+  const [current, setCurrent] = useState(() => (tabIndexKey === 1 ? 1 : 0));
+  const openedOn = useRef(tabIndexKey);
   const mounted = useRef(true);
 
   useEffect(() => {
+    // Printed here, once the page is in place: React may run and drop a first render more than once.
+    if (openedOn.current !== undefined) console.log(`跳转过来的页面指定角标tabIndex:${openedOn.current}`);
     mounted.current = true;
     const subscription = Code.eventBus.on(BleStatusEvent).subscribe((event) => {
       if (mounted.current && event.bleStatus === BLE_STATUS.bound) {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { rpx } from '../../platform/screen/ScreenUtil';
 import { tapTargetProps } from './tapTarget';
 import styles from './TevoUiUtils.module.css';
 
@@ -6,6 +7,8 @@ export interface SettingsItemOptions {
   onTap?: () => void;
   /** Stands at the right; a grey chevron when absent. */
   rightWidget?: ReactNode;
+  /** Design units; 100 when absent. The rows a settings page builds itself are taller. */
+  height?: number;
 }
 
 function Chevron() {
@@ -26,9 +29,13 @@ function Chevron() {
 /** Row builders shared by the settings menus. */
 export class TevoUiUtils {
   /** One white settings row; a tap anywhere on it runs `onTap`. */
-  static getItem(title: string, { onTap, rightWidget }: SettingsItemOptions = {}): ReactNode {
+  static getItem(title: string, { onTap, rightWidget, height = 100 }: SettingsItemOptions = {}): ReactNode {
     return (
-      <div className={onTap ? `${styles.row} ${styles.tappable}` : styles.row} {...tapTargetProps(onTap)}>
+      <div
+        className={onTap ? `${styles.row} ${styles.tappable}` : styles.row}
+        style={{ height: rpx(height) }}
+        {...tapTargetProps(onTap)}
+      >
         <span className={styles.title}>{title}</span>
         {rightWidget ?? <Chevron />}
       </div>

@@ -18,12 +18,46 @@ function problems(page: Page): string[] {
 }
 
 test.describe('the first page', () => {
-  test('shows the splash before any of the app code has arrived', async ({ page }) => {
-    await page.route('**/*.js', (route) => route.abort());
+  test('paints the splash, logo and icon included, from index.html alone', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname !== '/',
+      (route) => route.abort(),
+    );
     await page.goto('/');
     await expect(logo(page)).toBeVisible();
+    await expect
+      .poll(() => logo(page).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await expect(appName(page)).toBeVisible();
+    await expect(appName(page)).toHaveCSS('color', 'rgb(26, 26, 26)');
     await expect(logo(page).locator('..')).toHaveCSS('background-color', 'rgb(44, 211, 204)');
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/png;base64,/);
+  });
+
+  test('fetches nothing before the logo has painted, then starts the app', async ({ page }) => {
+    await page.goto('/');
+    // The app's splash page has replaced the first frame once the page stack shows it.
+    await expect(page.locator('section[data-route="splash_page"]')).toBeVisible();
+    const { painted, fetched } = await page.evaluate(async () => {
+      const paints = await new Promise<PerformanceEntryList>((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        }),
+      );
+      const largest = paints[paints.length - 1] as PerformanceEntry & { url: string };
+      return {
+        painted: { url: largest.url.slice(0, 15), at: largest.startTime },
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+      };
+    });
+    expect(painted.url).toBe('data:image/png;');
+    expect(fetched.map((entry) => entry.path)).toContainEqual(
+      expect.stringMatching(/^\/assets\/index-.*\.js$/),
+    );
+    expect(fetched.filter((entry) => entry.at < painted.at)).toEqual([]);
   });
 
   test('the app takes the splash over, and neither it nor the sign-in page logs an error', async ({

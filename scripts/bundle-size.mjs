@@ -1,8 +1,9 @@
 // Prints the gzipped size of the scripts and styles the first page loads and fails the build when it
 // grows past the budget. The first page loads the entry chunk and its static imports, then the chunks
 // that every start loads through dynamic imports (START_UP_MODULES), each with its static imports; the
-// chunks of later pages and dialogs do not count. e2e/firstPage.e2e.ts checks that a real load of the
-// first page fetches exactly these files.
+// chunks of later pages and dialogs do not count. The styles index.html holds inline (the theme, the
+// splash's first frame) count as well. e2e/firstPage.e2e.ts checks that a real load of the first page
+// fetches exactly the files listed.
 //
 //   node scripts/bundle-size.mjs [dist folder] [--json]
 import { existsSync, readFileSync } from 'node:fs';
@@ -54,13 +55,18 @@ for (const key of chunks)
   for (const file of [manifest[key].file, ...(manifest[key].css ?? [])]) files.add(file);
 let bytes = 0;
 for (const file of files) bytes += gzipSync(readFileSync(join(dist, file))).length;
+const htmlPath = join(dist, 'index.html');
+const inlineStyles = existsSync(htmlPath)
+  ? [...readFileSync(htmlPath, 'utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1])
+  : [];
+if (inlineStyles.length) bytes += gzipSync(inlineStyles.join('')).length;
 const kb = bytes / 1024;
 
 if (json) console.log(JSON.stringify({ files: [...files].sort(), kb }));
 else {
   const styles = [...files].filter((f) => f.endsWith('.css')).length;
   console.log(
-    `first page: ${kb.toFixed(1)} KB gzipped (${files.size - styles} scripts, ${styles} styles; budget ${BUDGET_KB} KB)`,
+    `first page: ${kb.toFixed(1)} KB gzipped (${files.size - styles} scripts, ${styles} styles, ${inlineStyles.length} inline in index.html; budget ${BUDGET_KB} KB)`,
   );
 }
 if (kb > BUDGET_KB) fail(`the first page is over its ${BUDGET_KB} KB budget`);

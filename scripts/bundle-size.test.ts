@@ -47,11 +47,13 @@ afterEach(() => {
 });
 
 /** Writes the build (each file `size` bytes that do not compress) and runs the script on it. */
-function run(manifest: Record<string, Chunk>, size = 100, bigFile?: string) {
+function run(manifest: Record<string, Chunk>, size = 100, bigFile?: string, indexHtml?: string) {
+  if (dir) rmSync(dir, { recursive: true, force: true });
   dir = mkdtempSync(join(tmpdir(), 'bundle-size-'));
   mkdirSync(join(dir, '.vite'));
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest));
+  if (indexHtml !== undefined) writeFileSync(join(dir, 'index.html'), indexHtml);
   for (const chunk of Object.values(manifest)) {
     for (const file of [chunk.file, ...(chunk.css ?? [])]) {
       writeFileSync(join(dir, file), randomBytes(file === bigFile ? 160 * 1024 : size));
@@ -92,5 +94,30 @@ describe('bundle-size', () => {
     const result = run(manifest, 100, bigFile);
     expect(result.status).toBe(error === null ? 0 : 1);
     if (error !== null) expect(result.stderr).toContain(error);
+  });
+
+  it('counts the styles index.html holds inline, not its scripts or pictures, and lists no extra file', () => {
+    const big = randomBytes(160 * 1024).toString('base64');
+    const page = (head: string) =>
+      `<html><head><style>.a{}</style>${head}</head><body><p>x</p></body></html>`;
+
+    const styled = run(build(), 100, undefined, page(`<style>.b{content:"${big}"}</style>`));
+    expect(styled.status).toBe(1);
+    expect(styled.stderr).toContain('over its 150 KB budget');
+
+    const alone = run(build()).stdout;
+    const other = run(
+      build(),
+      100,
+      undefined,
+      page(`<script>"${big}"</script><img src="data:image/png;base64,${big}">`),
+    );
+    expect(other.status).toBe(0);
+    const [before, after] = [alone, other.stdout].map(
+      (out) => JSON.parse(out) as { files: string[]; kb: number },
+    );
+    expect(after!.files).toEqual(before!.files);
+    expect(after!.kb).toBeGreaterThan(before!.kb);
+    expect(after!.kb - before!.kb).toBeLessThan(0.1);
   });
 });

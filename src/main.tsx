@@ -1,18 +1,7 @@
-import './shell/theme/theme.css';
 import { installSimulatedHostControl } from './platform/host/SimulatedHostControl';
 
-/** Resolves once the page's first frame (index.html's splash) has been painted. */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    // A hidden page paints nothing, so it need not wait.
-    if (document.visibilityState === 'hidden') resolve();
-    else requestAnimationFrame(() => setTimeout(resolve));
-  });
-}
-
-// The app's code is fetched after the first paint, so that paint waits for no script.
-const started = afterFirstPaint()
-  .then(() => import('./shell/startup'))
-  .then(({ main }) => main(document.getElementById('root')!));
+// The built index.html runs this entry once its first frame has painted (scripts/firstPaintHtml.ts), so
+// the app's code loads at once from here.
+const started = import('./shell/startup').then(({ main }) => main(document.getElementById('root')!));
 started.catch((error: unknown) => console.error('main->启动失败', error));
 installSimulatedHostControl(started);

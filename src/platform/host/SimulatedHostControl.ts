@@ -17,7 +17,7 @@ declare global {
 
 /**
  * Puts the control surface on the window. Its calls wait for `ready` (the app's start-up), so the
- * surface is there as soon as the page has loaded, before the app's own code has arrived.
+ * surface is there as soon as the entry script runs, before start-up's code has arrived.
  */
 export function installSimulatedHostControl(ready: Promise<unknown> = Promise.resolve()): void {
   if (Capacitor.isNativePlatform()) return;

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { RouteBuilder } from '../../platform/pageStack/types';
+import { isLazyPage } from './lazyPage';
 import { RouterBuilder } from './RouterBuilder';
 
 type RouteTable = Readonly<Record<string, RouteBuilder>>;
@@ -30,8 +31,7 @@ describe('RouterBuilder', () => {
     const eager = Object.entries(RouterBuilder.builders())
       .filter(([, build]) => {
         const element = build({});
-        const type = isValidElement(element) ? (element as ReactElement).type : undefined;
-        return (type as { $$typeof?: symbol } | undefined)?.$$typeof !== Symbol.for('react.lazy');
+        return !isLazyPage(isValidElement(element) ? (element as ReactElement).type : undefined);
       })
       .map(([name]) => name);
     expect(eager).toEqual(EAGER_ROUTES);

@@ -39,8 +39,14 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    // No resend window: a journey proves one number several times within seconds.
-    env: { PORT: String(port), DATA_DIR: process.env.E2E_DATA, SMS_RESEND_SECONDS: '0' },
+    // No resend window: a journey proves one number several times within seconds. Every journey's
+    // codes come from 127.0.0.1, more of them in a run than one client may ask for.
+    env: {
+      PORT: String(port),
+      DATA_DIR: process.env.E2E_DATA,
+      SMS_RESEND_SECONDS: '0',
+      SMS_CODES_PER_ADDRESS_PER_HOUR: '1000',
+    },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

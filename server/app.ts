@@ -31,7 +31,10 @@ export interface ServerOptions {
    * hands out. Without it a key is made once and kept in the data folder.
    */
   serviceKey?: string;
-  /** How often one number may be sent a code; by default from SMS_RESEND_SECONDS and SMS_CODES_PER_HOUR (README, "Settings"). */
+  /**
+   * How often one number, and one client address, may be sent a code; by default from SMS_RESEND_SECONDS,
+   * SMS_CODES_PER_HOUR and SMS_CODES_PER_ADDRESS_PER_HOUR (README, "Settings").
+   */
   smsLimits?: SmsLimitSettings;
 }
 

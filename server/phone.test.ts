@@ -169,6 +169,26 @@ describe('phone binding', () => {
       await sendCode();
     });
 
+    it('sends one client address twenty codes an hour across numbers, whatever it forwards', async () => {
+      // A client with no signing key yet: only its socket address ties its requests together.
+      const ask = (i: number, remoteAddress: string) =>
+        app.inject({
+          method: 'GET',
+          url: `/api/sendSmsCaptcha?mobileNumber=139000000${String(i).padStart(2, '0')}`,
+          remoteAddress,
+          headers: { 'x-forwarded-for': `198.51.100.${i}` },
+        });
+      const start = Date.now();
+      for (let i = 0; i < 20; i++) {
+        expect((await ask(i, '203.0.113.7')).json()).toEqual({ code: '0', msg: '验证码已发送' });
+      }
+      expect((await ask(20, '::ffff:203.0.113.7')).json()).toEqual(TOO_OFTEN);
+      expect((await ask(20, '203.0.113.8')).json()).toEqual({ code: '0', msg: '验证码已发送' });
+      expect(sentCodes(sms.lines())).toHaveLength(21);
+      vi.setSystemTime(start + 60 * MINUTE);
+      expect((await ask(21, '203.0.113.7')).json()).toEqual({ code: '0', msg: '验证码已发送' });
+    });
+
     it.each([['1391234567'], ['23912345678'], ['139123456789'], ['1391234567x']])(
       'answers a request for %s as a bad request and sends nothing',
       async (number) => {

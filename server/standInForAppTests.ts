@@ -38,8 +38,13 @@ export interface StandInForTests {
 
 export async function startStandInForTests(): Promise<StandInForTests> {
   const dataDir = await makeDataDir();
-  // As for the browser tests' server: the app's tests prove one number from two accounts within moments.
-  const smsLimits = smsLimitsFrom({ ...process.env, SMS_RESEND_SECONDS: '0' });
+  // As for the browser tests' server: the app's tests prove one number from two accounts within moments,
+  // and every code comes from this one address.
+  const smsLimits = smsLimitsFrom({
+    ...process.env,
+    SMS_RESEND_SECONDS: '0',
+    SMS_CODES_PER_ADDRESS_PER_HOUR: '1000',
+  });
   const app = await buildServer({ distDir: 'dist-none', dataDir, smsLimits });
   const received: ReceivedRequest[] = [];
   const planned = new Map<string, PlannedReply[]>();

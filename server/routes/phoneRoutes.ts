@@ -19,7 +19,7 @@ export function registerPhoneRoutes(
 
   app.get('/api/sendSmsCaptcha', async (request) => {
     const mobileNumber = text(queryOf(request), 'mobileNumber', NUMBER);
-    if (!limits.take(mobileNumber)) {
+    if (!limits.take(mobileNumber, request.ip)) {
       console.log(`stand-in SMS->${maskedNumber(mobileNumber)}: 发送过于频繁，未发送`);
       return apiRefusal(ApiCode.smsTooFrequent, '发送过于频繁，请稍后再试');
     }

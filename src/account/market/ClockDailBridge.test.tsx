@@ -6,6 +6,7 @@ import { OtaTranslateStatusEntity } from '../../cloud/device/OtaTranslateStatusE
 import { Device } from '../../platform/device/Device';
 import { Files } from '../../platform/files/Files';
 import { FILE_TYPE } from '../../platform/host/HostCodes';
+import { SimulatedHostController } from '../../platform/host/web/SimulatedHostController';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { Config } from '../../shell/config/Config';
@@ -125,15 +126,53 @@ describe('"downloadTheme"', () => {
     expect(dialog.shown).toBe(false);
   });
 
-  it('a face handed over while the host sends a firmware package: refused, a toast, and the dialog follows none of it', async () => {
+  it('a face handed over while the host sends a firmware package: refused, its file deleted, and the dialog follows none of it', async () => {
     await NativeMethods.translatePackage('/files/tevo1.0.8', FILE_TYPE.firmware);
     const bridge = bridgeFor();
     await bridge.downloadTheme(FACE_BASE64);
     expect(translateCalls()).toHaveLength(2);
-    expect(t.toast).toHaveBeenLastCalledWith('表盘传输失败');
+    const refused = (translateCalls()[1] as { filePath: string }).filePath;
+    expect(t.toast).toHaveBeenLastCalledWith('手表正在传输其他文件，请稍后再试');
+    expect(await Files.exists(refused)).toBe(false);
     expect(LastTransfer.current).toEqual({ type: 'firmware', filePath: '/files/tevo1.0.8' });
     act(() => bridge.onTransferStatus(status(2)));
     expect(dialog.shown).toBe(false);
+  });
+
+  describe('two faces in one millisecond', () => {
+    const bytes = (count: number, value: number) => new Uint8Array(count).fill(value);
+    const base64Of = (face: Uint8Array) => btoa(String.fromCharCode(...face));
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 4, 6, 10, 20, 30, 123));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('go to two files: the running transfer keeps its 600 bytes, the refused face is deleted and leaves its dialog', async () => {
+      const first = bytes(600, 1);
+      const bridge = bridgeFor();
+      const saves = [bridge.downloadTheme(base64Of(first)), bridge.downloadTheme(base64Of(bytes(300, 2)))];
+      await Promise.all(saves);
+      const [taken, refused] = (translateCalls() as Array<{ filePath: string }>).map((c) => c.filePath);
+      expect(taken).toMatch(/\/表盘2024-05-06 10:20:30\.123$/);
+      expect(refused).toBe(`${taken}-2`);
+      expect(await Files.readBytes(taken!)).toEqual(first);
+      expect(await Files.exists(refused!)).toBe(false);
+      expect(t.toast).toHaveBeenLastCalledWith('手表正在传输其他文件，请稍后再试');
+      expect(LastTransfer.runningFilePath).toBe(taken);
+
+      act(() => bridge.onTransferStatus(status(2)));
+      await bridge.downloadTheme(base64Of(bytes(300, 3)));
+      expect(dialog.shown).toBe(true);
+      await vi.waitFor(async () =>
+        expect((await new SimulatedHostController(t.host).state()).lastReceivedFile).toEqual({
+          path: taken,
+          fileType: FILE_TYPE.watchFace,
+          byteCount: 600,
+        }),
+      );
+    });
   });
 });
 
@@ -218,7 +257,7 @@ describe('the transfer progress dialog', () => {
   });
 
   it.each([
-    ['a load failure (1)', status(1), '加载文件失败,请重启app重试!'],
+    ['a load failure (1)', status(1), '加载表盘失败,请重启app重试!'],
     ['a refusal (5)', status(5, 5), '电量低于60%,不可升级'],
     ['a disconnection', new BleStatusEvent(4), undefined],
   ])('closes on %s, with its text', (_case, event, toast) => {
@@ -230,6 +269,7 @@ describe('the transfer progress dialog', () => {
     );
     expect(shownText()).toBeNull();
     if (toast) expect(t.toast).toHaveBeenCalledWith(toast);
+    if (toast) expect(t.logLines()).toContain(toast);
     expect(scripts).toEqual([]);
   });
 

@@ -9,8 +9,9 @@ import { StorageManager } from '../../shell/storage/StorageManager';
 import { FileUtils } from '../../shell/util/FileUtils';
 import { ToastHelper } from '../../shell/util/ToastHelper';
 import { LastTransfer } from '../../watch/LastTransfer';
-import { NativeMethods } from '../../watch/NativeMethods';
+import { NativeMethods, TransferBusyError } from '../../watch/NativeMethods';
 import { transferStatusText } from '../firmware/TransferStatusTexts';
+import { FaceFileNames } from './FaceFileNames';
 import { MarketSettings } from './MarketSettings';
 
 /** What the bridge needs of the page that shows the market. */
@@ -28,6 +29,9 @@ export interface ProgressDialog {
   update(progress: number | null): void;
   close(): void;
 }
+
+/** The host could not load the face file (status 1). */
+const FACE_LOADING_FAILED = '加载表盘失败,请重启app重试!';
 
 /** The asset a web view loaded as its own text reads this address. */
 const SRCDOC = 'about:srcdoc';
@@ -92,7 +96,10 @@ export class ClockDailBridge {
     else console.log(`webView返回值:${reply}`);
   }
 
-  /** "downloadTheme": a face file as Base64, saved as "表盘" + the local time and handed to the host. */
+  /**
+   * "downloadTheme": a face file as Base64, saved as "表盘" + the local time (with "-2", "-3"… when
+   * that path is taken) and handed to the host.
+   */
   async downloadTheme(message: string): Promise<void> {
     console.log(`表盘管理->downloadTheme:${message.length}字符`);
     if (await this.refused('downloadTheme')) return;
@@ -112,25 +119,44 @@ export class ClockDailBridge {
       ToastHelper.toast('表盘文件过大');
       return;
     }
-    let path: string;
+    let path: string | undefined;
     try {
-      path = await FileUtils.getLocalPath(
-        `${FileUtils.watchFacePrefix}${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`,
+      path = await FaceFileNames.reserve(
+        await FileUtils.getLocalPath(
+          `${FileUtils.watchFacePrefix}${dayjs().format('YYYY-MM-DD HH:mm:ss.SSS')}`,
+        ),
       );
       // The text is checked Base64: it goes to the files layer as it is, not decoded and encoded again.
       await Files.writeBase64(path, message);
       if (!(await Files.exists(path))) throw new Error('写入后文件不存在');
     } catch (error) {
       console.error('表盘管理->表盘保存失败', error);
+      if (path !== undefined) FaceFileNames.release(path);
       this.dialog.close();
       ToastHelper.toast('表盘保存失败');
       return;
     }
     console.log(`表盘保存成功${path}`);
     try {
+      await this.handOver(path);
+    } finally {
+      FaceFileNames.release(path);
+    }
+  }
+
+  private async handOver(path: string): Promise<void> {
+    try {
       await NativeMethods.translatePackage(path, FILE_TYPE.watchFace);
     } catch (error) {
       console.error('表盘管理->表盘交给手表失败', error);
+      if (error instanceof TransferBusyError) {
+        // Another file (a face or a firmware package) is still going to the watch: its dialog stays.
+        await Files.delete(path).catch((failure: unknown) =>
+          console.error('表盘管理->未传输的表盘文件删除失败', failure),
+        );
+        ToastHelper.toast('手表正在传输其他文件，请稍后再试');
+        return;
+      }
       this.dialog.close();
       ToastHelper.toast('表盘传输失败');
     }
@@ -169,7 +195,10 @@ export class ClockDailBridge {
         return;
       case TRANSLATE_STATUS.loadingFailed:
       case TRANSLATE_STATUS.refused: {
-        const text = transferStatusText(status, progress) ?? '';
+        const text =
+          status === TRANSLATE_STATUS.loadingFailed
+            ? FACE_LOADING_FAILED
+            : (transferStatusText(status, progress) ?? '');
         console.log(text);
         this.dialog.close();
         ToastHelper.toast(text);

@@ -9,6 +9,16 @@ export function usePageEntry(): StackEntry | undefined {
   return useContext(PageContext);
 }
 
+/**
+ * One build of a page: a new object each time its entry's page is built (when it is pushed, and on
+ * its error card's "重试"), the same one however often React renders that build again.
+ */
+export const PageBuildContext = createContext<object | undefined>(undefined);
+
+export function usePageBuild(): object | undefined {
+  return useContext(PageBuildContext);
+}
+
 /** Runs `onLeave` once when this page leaves the stack, however it is left. */
 export function usePageLeave(onLeave: () => void): void {
   const entry = usePageEntry();

@@ -1,10 +1,26 @@
-import { Component, Suspense, useMemo, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { PageStack } from './PageStack';
-import { PageContext } from './PageContext';
+import { PageBuildContext, PageContext } from './PageContext';
+import { PageLoadFailed } from './PageLoadFailed';
 import type { StackEntry } from './types';
 import styles from './PageStackView.module.css';
 
-class PageErrorBoundary extends Component<{ route: string; children: ReactNode }, { failed: boolean }> {
+interface BoundaryProps {
+  route: string;
+  /** "重试": the page is built again. */
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -17,25 +33,24 @@ class PageErrorBoundary extends Component<{ route: string; children: ReactNode }
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return (
-        <div className={styles.failed} role="alert">
-          <p>页面加载失败</p>
-          <button type="button" onClick={() => PageStack.instance.pop()}>
-            返回
-          </button>
-        </div>
-      );
+      const retry = (): void => {
+        this.props.onRetry();
+        this.setState({ failed: false });
+      };
+      return <PageLoadFailed onRetry={retry} />;
     }
     return this.props.children;
   }
 }
 
 function StackPage({ entry, visible, depth }: { entry: StackEntry; visible: boolean; depth: number }) {
-  // The page is built once per entry, so a covered page keeps its state.
-  const content = useMemo(() => {
-    if (entry.element !== undefined) return entry.element;
-    return PageStack.instance.builderOf(entry.route)?.(entry.args) ?? null;
-  }, [entry]);
+  // The page is built once per entry, so a covered page keeps its state; its "重试" builds it again.
+  const [builds, setBuilds] = useState(0);
+  const build = useMemo(() => {
+    if (entry.element !== undefined) return { content: entry.element };
+    return { content: PageStack.instance.builderOf(entry.route)?.(entry.args) ?? null };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new count asks for a new build
+  }, [entry, builds]);
   const className = [
     entry.overlay ? styles.overlay : styles.page,
     entry.animate && depth > 0 ? styles.enter : '',
@@ -49,9 +64,11 @@ function StackPage({ entry, visible, depth }: { entry: StackEntry; visible: bool
       aria-hidden={!visible}
     >
       <PageContext.Provider value={entry}>
-        <PageErrorBoundary route={entry.route}>
-          <Suspense fallback={<div className={styles.placeholder} />}>{content}</Suspense>
-        </PageErrorBoundary>
+        <PageBuildContext.Provider value={build}>
+          <PageErrorBoundary route={entry.route} onRetry={() => setBuilds((n) => n + 1)}>
+            <Suspense fallback={<div className={styles.placeholder} />}>{build.content}</Suspense>
+          </PageErrorBoundary>
+        </PageBuildContext.Provider>
       </PageContext.Provider>
     </section>
   );

@@ -13,6 +13,7 @@ import { HttpClientError } from '../../cloud/http/Http';
 import { decodeJson } from '../../lib/json/JsonCodec';
 import { asJsonObject } from '../../lib/json/JsonValue';
 import { useMemoryStorage } from '../../cloud/testing/memoryStorage';
+import { AppReload } from '../../platform/pageStack/AppReload';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import type { WeChatApi } from '../../platform/wechat/WeChat';
@@ -26,6 +27,7 @@ import { Loading } from '../util/Loading';
 import '../main/MainPage';
 import { AgreementPages } from './AgreementPages';
 import { SplashPage } from './SplashPage';
+import { SplashPageState } from './SplashPageState';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOUR = 60 * 60 * 1000;
@@ -229,6 +231,23 @@ describe('SplashPage login check', () => {
       NativeMethods.setDefaultCallLimit();
       host.dispose();
     }
+  });
+
+  it('when the main page\'s code fails to load, says so and "重试" starts the app afresh', async () => {
+    await signedIn();
+    vi.spyOn(SplashPageState, 'loadMainPage').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
+    const reload = vi.spyOn(AppReload, 'reload').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    openSplash();
+    await advance(300);
+    await settle();
+    expect(screen.getByText('页面加载失败')).toBeVisible();
+    expect(routes()).toEqual(['splash_page']);
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    act(() => screen.getByRole('button', { name: '重试' }).click());
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('opens nothing when the page has gone before the 300 ms are over', async () => {

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoginViewModel } from '../../account/LoginViewModel';
 import { usePageLife } from '../../platform/pageStack/PageContext';
+import { PageLoadFailed } from '../../platform/pageStack/PageLoadFailed';
 import { ScreenUtil } from '../../platform/screen/ScreenUtil';
 import { BaseView } from '../base/BaseView';
 import { ImageUtils } from '../widgets/ImageUtils';
@@ -14,6 +15,7 @@ import styles from './SplashPage.module.css';
 export function SplashPage() {
   const state = useRef<SplashPageState | undefined>(undefined);
   const model = useRef<LoginViewModel | undefined>(undefined);
+  const [mainPageFailed, setMainPageFailed] = useState(false);
 
   // Every page's sizes are scaled on the canvas this page fixes, so it is set before anything else draws.
   useLayoutEffect(() => {
@@ -30,6 +32,7 @@ export function SplashPage() {
   useEffect(() => {
     // One start sequence per mounted page; a disposed one opens nothing.
     const current = new SplashPageState();
+    current.onMainPageLoadFailed = () => setMainPageFailed(true);
     state.current = current;
     current.start(model.current!).catch((error: unknown) => console.error('splash页面->启动失败', error));
     return () => current.dispose();
@@ -44,12 +47,26 @@ export function SplashPage() {
       <BaseView
         model={new LoginViewModel()}
         onModelReady={(ready) => (model.current = ready)}
-        builder={() => (
-          <div className={styles.brand}>
-            {ImageUtils.loadAssetImage('yq_logo.png', { width: 167, height: 167, fit: 'fill', alt: 'TEVO' })}
-            <p className={styles.name}>云雀智能穿戴</p>
-          </div>
-        )}
+        builder={() =>
+          mainPageFailed ? (
+            <PageLoadFailed
+              onRetry={() => {
+                setMainPageFailed(false);
+                state.current?.jumpToMain();
+              }}
+            />
+          ) : (
+            <div className={styles.brand}>
+              {ImageUtils.loadAssetImage('yq_logo.png', {
+                width: 167,
+                height: 167,
+                fit: 'fill',
+                alt: 'TEVO',
+              })}
+              <p className={styles.name}>云雀智能穿戴</p>
+            </div>
+          )
+        }
       />
     </div>
   );

@@ -40,9 +40,14 @@ export function loginAgeInDays(stored: string | undefined, now: number = Date.no
  * `dispose` when the page goes, after which nothing is opened.
  */
 export class SplashPageState {
+  /** The main page's module, fetched at the jump. */
+  static loadMainPage = () => import('../main/MainPage');
+
   model: LoginViewModel | undefined;
   /** The login age in whole days, computed once. */
   days = 0;
+  /** The main page's code failed to load: the page shows so, with a way to try again. */
+  onMainPageLoadFailed: (() => void) | undefined;
   private alive = true;
   private coveredByBinding = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -229,13 +234,24 @@ export class SplashPageState {
         this.replaceWith('login_page');
         return;
       }
-      void mainPageIndex('splash页面').then((index) => {
-        if (!this.alive) return;
-        void import('../main/MainPage').then(
-          ({ MainPage }) => this.replaceWith('main', MainPage.getParams(index)),
-          (error: unknown) => console.error('splash页面->加载主页面失败', error),
-        );
-      });
+      this.jumpToMain();
+    });
+  }
+
+  /**
+   * Replaces the splash page with the main page. When the main page's code fails to load, the page
+   * says so and its "重试" comes back here.
+   */
+  jumpToMain(): void {
+    void mainPageIndex('splash页面').then((index) => {
+      if (!this.alive) return;
+      SplashPageState.loadMainPage().then(
+        ({ MainPage }) => this.replaceWith('main', MainPage.getParams(index)),
+        (error: unknown) => {
+          console.error('splash页面->加载主页面失败', error);
+          if (this.alive) this.onMainPageLoadFailed?.();
+        },
+      );
     });
   }
 

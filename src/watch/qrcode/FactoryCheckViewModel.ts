@@ -53,7 +53,7 @@ export class FactoryCheckViewModel extends ScanningViewModel {
   }
 
   private normalize(code: string): string | undefined {
-    return MacAddressNormalizer.normalize(code, this.form)?.address;
+    return MacAddressNormalizer.normalize(code, this.form);
   }
 
   initEventBusListener(): void {
@@ -168,17 +168,12 @@ export class FactoryCheckViewModel extends ScanningViewModel {
       return;
     }
     this.logFields('输入框数据', codes);
-    const results = codes.map((code) => MacAddressNormalizer.normalize(code, this.form));
-    this.logFields(
-      '输入框数据转化后',
-      results.map((r) => r?.address),
-    );
+    const results = codes.map((code) => this.normalize(code));
+    this.logFields('输入框数据转化后', results);
     if (!(await BleUtils.isBleConnectedAndTip('请先连接手表(蓝牙)！！'))) return;
     const [a, b, c] = results;
-    const valid = results.every(
-      (r) => r !== undefined && !r.truncated && MacAddressNormalizer.isWatchAddress(r.address),
-    );
-    if (!valid || a!.address !== b!.address || b!.address !== c!.address) {
+    const valid = results.every((r) => r !== undefined && MacAddressNormalizer.isWatchAddress(r));
+    if (!valid || a !== b || b !== c) {
       ToastHelper.toast('三码合一未通过');
       return;
     }

@@ -11,10 +11,7 @@ const both: MacForm[] = ['scan', 'typed'];
 
 describe('MacAddressNormalizer.normalize', () => {
   it('logs every stage of a numeric code behind "mac=" and "027"', () => {
-    expect(MacAddressNormalizer.normalize('mac=02778187493530', 'scan')).toEqual({
-      address: 'FA:12:34:56:78:9A',
-      truncated: false,
-    });
+    expect(MacAddressNormalizer.normalize('mac=02778187493530', 'scan')).toBe('FA:12:34:56:78:9A');
     expect(vi.mocked(console.log).mock.calls.map((c) => String(c[0]))).toEqual([
       'mac地址处理,阶段1,取出url段:02778187493530',
       'mac地址处理,阶段2,取出头027:78187493530',
@@ -25,29 +22,26 @@ describe('MacAddressNormalizer.normalize', () => {
     ]);
   });
 
-  it.each<[string, string, boolean]>([
-    ['mac=02778187493530', 'FA:12:34:56:78:9A', false],
-    ['FA:12:34:56:78:9A', 'FA:12:34:56:78:9A', false],
-    ['fa:12:34:56:78:9a', 'fa:12:34:56:78:9a', false],
-    ['255', 'FA:FF', false],
-    ['15', 'FA:F', false],
-    ['0', 'FA:0', false],
-    [' 78187493530 ', 'FA:12:34:56:78:9A', false],
-    ['68719476736', 'FA:10:00:00:00:00', false],
-    ['1099511627775', 'FA:FF:FF:FF:FF:FF', false],
-    ['274956094437530', 'FA:FA:12:34:56:78', true],
-    ['9223372036854775807', 'FA:7F:FF:FF:FF:FF', true],
-    ['02770270000000', 'FA:10:5C:6B:1B:80', false],
-    ['sn=1=2', 'FA:1', false],
-  ])('gives the same address for %j in both forms: %s', (code, address, truncated) => {
-    for (const form of both)
-      expect(MacAddressNormalizer.normalize(code, form)).toEqual({ address, truncated });
+  it.each<[string, string]>([
+    ['mac=02778187493530', 'FA:12:34:56:78:9A'],
+    ['FA:12:34:56:78:9A', 'FA:12:34:56:78:9A'],
+    ['fa:12:34:56:78:9a', 'fa:12:34:56:78:9a'],
+    ['255', 'FA:FF'],
+    ['15', 'FA:F'],
+    ['0', 'FA:0'],
+    [' 78187493530 ', 'FA:12:34:56:78:9A'],
+    ['68719476736', 'FA:10:00:00:00:00'],
+    ['1099511627775', 'FA:FF:FF:FF:FF:FF'],
+    ['02770270000000', 'FA:10:5C:6B:1B:80'],
+    ['sn=1=2', 'FA:1'],
+  ])('gives the same address for %j in both forms: %s', (code, address) => {
+    for (const form of both) expect(MacAddressNormalizer.normalize(code, form)).toBe(address);
   });
 
   it('tidies a typed address with full-width colons and blanks, and keeps a scanned one as it is', () => {
     const code = 'FA：12：34:56:78:9A ';
-    expect(MacAddressNormalizer.normalize(code, 'typed')?.address).toBe('FA:12:34:56:78:9A');
-    expect(MacAddressNormalizer.normalize(code, 'scan')?.address).toBe(code);
+    expect(MacAddressNormalizer.normalize(code, 'typed')).toBe('FA:12:34:56:78:9A');
+    expect(MacAddressNormalizer.normalize(code, 'scan')).toBe(code);
     expect(code).toHaveLength(18);
   });
 
@@ -60,6 +54,10 @@ describe('MacAddressNormalizer.normalize', () => {
     ['FA：12：34：56：78：9A', 'only full-width colons'],
     ['256', 'three hexadecimal digits'],
     ['68719476735', 'nine hexadecimal digits'],
+    ['1099511627776', 'eleven hexadecimal digits'],
+    ['274956094437530', 'twelve hexadecimal digits (FA123456789A), whose first ten name another watch'],
+    ['mac=027274956094437530', 'the same behind "mac=" and "027"'],
+    ['9223372036854775807', 'the largest 64-bit number'],
     ['9223372036854775808', 'a number beyond 64 bits'],
   ])('fails on %j (%s) in both forms, with a console line', (code) => {
     for (const form of both) expect(MacAddressNormalizer.normalize(code, form)).toBeUndefined();

@@ -1,12 +1,6 @@
 /** Scanned codes are taken as they are; typed ones are tidied (blanks, full-width colons) first. */
 export type MacForm = 'scan' | 'typed';
 
-export interface MacNormalization {
-  address: string;
-  /** Hexadecimal digits after the tenth were dropped: the code named more than an address holds. */
-  truncated: boolean;
-}
-
 const INT64_MAX = (1n << 63n) - 1n;
 /** A watch's Bluetooth address: six pairs of hexadecimal digits joined by ":". */
 const WATCH_ADDRESS = /^[0-9A-Fa-f]{2}(:[0-9A-Fa-f]{2}){5}$/;
@@ -21,10 +15,11 @@ function fail(reason: string): undefined {
 /**
  * Turns the text of a code printed on a unit into the watch's Bluetooth address: a URL's value, a
  * finished address, or a decimal number (optionally behind "027") whose hexadecimal digits follow
- * "FA". Gives undefined (with a console line) for a text it cannot turn into one.
+ * "FA". Gives undefined (with a console line) for a text it cannot turn into one, and for a number
+ * with more hexadecimal digits than an address holds: cut to ten, it would name another watch.
  */
 export class MacAddressNormalizer {
-  static normalize(code: string, form: MacForm): MacNormalization | undefined {
+  static normalize(code: string, form: MacForm): string | undefined {
     let text = code;
     if (text.includes('=')) {
       const pieces = text.split('=');
@@ -33,8 +28,7 @@ export class MacAddressNormalizer {
     console.log(`mac地址处理,阶段1,取出url段:${text}`);
 
     if (text.includes(':')) {
-      const address = form === 'typed' ? text.replaceAll(' ', '').replaceAll('：', ':') : text;
-      return { address, truncated: false };
+      return form === 'typed' ? text.replaceAll(' ', '').replaceAll('：', ':') : text;
     }
 
     if (text.startsWith('027')) text = text.slice(3);
@@ -48,11 +42,12 @@ export class MacAddressNormalizer {
     console.log(`mac地址处理,阶段3,转16进制字符串:${hex}`);
     const upper = hex.toUpperCase();
     console.log(`mac地址处理,阶段4,转16进制字符串:${upper}`);
+    if (upper.length > ADDRESS_DIGITS) return fail(`"${upper}" 有${upper.length}位,超过10位`);
 
     const address = MacAddressNormalizer.mac16ToMacAddress(upper);
     if (address === undefined) return undefined;
     console.log(`mac地址处理,阶段5,16进制字符串转mac地址:${address}`);
-    return { address, truncated: upper.length > ADDRESS_DIGITS };
+    return address;
   }
 
   /** "FA:" and the text's first ten characters in pairs; a text of one or two characters stays one piece. */

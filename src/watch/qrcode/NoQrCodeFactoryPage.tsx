@@ -64,7 +64,7 @@ export function NoQrCodeFactoryPage() {
 
 /** A typed code's text as a watch address: blanks and full-width colons of a typed address tidied. */
 NoQrCodeFactoryPage.handleScanResult = (code: string): string | undefined =>
-  MacAddressNormalizer.normalize(code, 'typed')?.address;
+  MacAddressNormalizer.normalize(code, 'typed');
 
 NoQrCodeFactoryPage.mac16ToMacAddress = (hex: string): string | undefined =>
   MacAddressNormalizer.mac16ToMacAddress(hex);

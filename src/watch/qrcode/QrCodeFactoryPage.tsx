@@ -45,4 +45,4 @@ export function QrCodeFactoryPage() {
 
 /** A scanned code's text as a watch address (undefined where it names none). */
 QrCodeFactoryPage.handleScanResult = (code: string): string | undefined =>
-  MacAddressNormalizer.normalize(code, 'scan')?.address;
+  MacAddressNormalizer.normalize(code, 'scan');

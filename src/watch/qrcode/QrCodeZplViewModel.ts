@@ -17,9 +17,9 @@ export class QrCodeZplViewModel extends ScanningViewModel {
   onScan(scan: ScanResult): void {
     console.log(`当前扫码值为${scan.code}`);
     if (scan.code === null) return;
-    const result = MacAddressNormalizer.normalize(scan.code, 'scan');
-    if (!result) return;
-    this.address = result.address;
+    const address = MacAddressNormalizer.normalize(scan.code, 'scan');
+    if (address === undefined) return;
+    this.address = address;
     console.log('当前扫码赋值给0');
     this.notifyListeners();
   }

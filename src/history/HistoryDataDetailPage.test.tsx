@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../platform/pageStack/PageStack';
+import { PageStackView } from '../platform/pageStack/PageStackView';
 import { NavigationUtils } from '../shell/router/NavigationUtils';
 import { HistoryDataDetailPage, type HistoryDataDetailPageProps } from './HistoryDataDetailPage';
 import { HistoryDataViewModel } from './HistoryDataViewModel';
+import { calendarRoutes } from './calendar/calendarRoutes';
 import { historyRoutes } from './historyRoutes';
 import { PanelViewport } from './sport/testing/panelViewport';
 import { stubHostQueries } from './testing/hostQueries';
@@ -274,14 +276,36 @@ describe('HistoryDataDetailPage calendar', () => {
     expect(console.error).toHaveBeenCalledTimes(errorLines);
   });
 
-  it('says the calendar is not there yet, and changes nothing', async () => {
-    PageStack.resetForTests();
-    await open();
-    host.calls.length = 0;
-    fireEvent.click(screen.getByRole('button', { name: '日历' }));
+  it('opens the calendar page over it, whose back arrow leaves the page as it was', async () => {
+    const stack = PageStack.resetForTests();
+    stack.register({
+      home_step_page: historyRoutes.home_step_page!,
+      home_history_data_page: calendarRoutes.home_history_data_page!,
+    });
+    stack.setRoot('home_step_page', HistoryDataDetailPage.getParams('0', '步数', ['日', '周', '月']));
+    render(
+      <PanelViewport>
+        <PageStackView />
+      </PanelViewport>,
+    );
     await advance(50);
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('未知路由: "home_history_data_page"'));
-    expect([shownTab(), header(), host.calls]).toEqual(['日', '4月9日', []]);
+    const page = (route: string) => within(document.querySelector(`section[data-route="${route}"]`)!);
+    fireEvent.click(page('home_step_page').getByRole('tab', { name: '周' }));
+    await advance(50);
+    host.calls.length = 0;
+
+    fireEvent.click(page('home_step_page').getByRole('button', { name: '日历' }));
+    await act(() => vi.dynamicImportSettled());
+    await advance(50);
+    const calendar = page('home_history_data_page');
+    expect(calendar.getByRole('heading', { name: '历史数据' })).toBeInTheDocument();
+    expect(calendar.getByRole('tab', { selected: true })).toHaveTextContent('周');
+
+    fireEvent.click(calendar.getByRole('button', { name: '返回' }));
+    await advance(50);
+    expect(stack.getEntries().map((e) => e.route)).toEqual(['home_step_page']);
+    expect([shownTab(), header(), host.calls]).toEqual(['周', '4月4日-4月10日', []]);
+    expect(console.error).not.toHaveBeenCalled();
   });
 });
 

@@ -18,11 +18,12 @@ beforeEach(() => {
 afterEach(() => t.dispose());
 
 describe('WebViewClockDailPage', () => {
-  it('opens the market address it is given, with no title bar', () => {
-    const params = WebViewClockDailPage.getParams(Config.CLOCK_DAIL_MARKET);
-    expect(params).toEqual({ url: Config.CLOCK_DAIL_MARKET, title: '表盘管理', isLocalUrl: false });
+  it("opens the market page on the service's host, with no title bar", () => {
+    const market = new URL('/MyTheme.html', Config.HOST).href;
+    const params = WebViewClockDailPage.getParams();
+    expect(params).toEqual({ url: market, title: '表盘管理', isLocalUrl: false });
     render(<WebViewClockDailPage {...params} />);
-    expect(frame().src).toBe(Config.CLOCK_DAIL_MARKET);
+    expect(frame().src).toBe(market);
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });

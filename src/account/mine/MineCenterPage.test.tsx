@@ -18,7 +18,6 @@ import { StorageManager } from '../../shell/storage/StorageManager';
 import { Loading } from '../../shell/util/Loading';
 import { BindIntent } from '../../watch/bind/BindIntent';
 import { installHandlers, type HandlerFixture } from '../../watch/testing/hostHandlerFixture';
-import { WebViewClockDailPage } from '../market/WebViewClockDailPage';
 import { MineInfoPage } from '../profile/MineInfoPage';
 import { GuidePages } from './GuidePages';
 import { MineCenterPage } from './MineCenterPage';
@@ -338,7 +337,11 @@ describe('MineCenterPage actions', () => {
       { url: GuidePages.BACKGROUND_GUIDE, title: '开启后台使用权限', isLocalUrl: false },
     ],
     ['设备更多设置', 'more_set_page', {}],
-    [/^我的表盘/, 'webview_clock_page', WebViewClockDailPage.getParams(Config.CLOCK_DAIL_MARKET)],
+    [
+      /^我的表盘/,
+      'webview_clock_page',
+      { url: new URL('/MyTheme.html', Config.HOST).href, title: '表盘管理', isLocalUrl: false },
+    ],
   ])('"%s" opens %s', async (name: string | RegExp, route, args) => {
     await hostWith('connected');
     await openTab();

@@ -41,6 +41,10 @@ async function openCalendar(args: RouteArgs): Promise<{ result: Promise<unknown>
     result = NavigationUtils.openPage('home_history_data_page', args);
   });
   await screen.findByRole('heading', { name: '历史数据' });
+  // The strip learns the shown tab from the page's subject a render after the page appears; with
+  // labels to show, the pill is drawn then.
+  const labels = args.menuNameList;
+  if (Array.isArray(labels) && labels.length > 0) await screen.findByTestId('calendar-pill');
   return { result };
 }
 

@@ -85,7 +85,10 @@ describe('SetPage', () => {
       fixture.host.callLog.length = 0;
       await fixture.reopen('set_page', '设置');
       expect(switchOf(title)).toHaveAttribute('aria-checked', 'true');
-      expect(testModeCalls()).toEqual(expect.arrayContaining(method ? [{ [method]: true }] : []));
+      // The host hears both of its modes again, only the one switched on as on.
+      const told = ['setOnlineTestModeOpenOrClose', 'setFactoryTestModeOpenOrClose'];
+      expect(testModeCalls()).toEqual(expect.arrayContaining(told.map((m) => ({ [m]: m === method }))));
+      expect(testModeCalls()).toHaveLength(2);
     },
   );
 

@@ -133,7 +133,9 @@ describe('SplashPage consent', () => {
     openSplash();
     await advance(3000);
     act(() => screen.getByRole('link', { name: link }).click());
-    await vi.waitFor(() => expect(routes()).toEqual(['splash_page', 'dialog', 'webview_app_page']));
+    // The web page's code loads on the tap: a one-second poll is too short for that on a busy machine.
+    await settle();
+    expect(routes()).toEqual(['splash_page', 'dialog', 'webview_app_page']);
     expect(topArgs()).toMatchObject({ url, title, isLocalUrl: false });
     act(() => PageStack.instance.handleBack());
     expect(screen.getByText('欢迎使用TEVO')).toBeVisible();

@@ -1,3 +1,7 @@
+import { PageStack } from '../../platform/pageStack/PageStack';
+
+const BIND_ROUTE = 'ble_bind_page';
+
 /**
  * Whether a watch binding page is open or about to open. Every binding page counts itself in when it
  * mounts and out when it leaves the stack, whoever opened it (the host's route sets nothing), so the
@@ -12,7 +16,12 @@ export class BindIntent {
   private static aboutToOpen = false;
 
   static get hasIntentToBindPage(): boolean {
-    return BindIntent.pagesOnStack > 0 || BindIntent.aboutToOpen;
+    return BindIntent.pagesOnStack > 0 || BindIntent.aboutToOpen || BindIntent.entryOnStack();
+  }
+
+  /** A binding page counts only once it mounts: while its code loads, or if it failed to, its entry is there. */
+  private static entryOnStack(): boolean {
+    return PageStack.instance.getEntries().some((entry) => entry.route === BIND_ROUTE);
   }
 
   static set hasIntentToBindPage(value: boolean) {

@@ -1,4 +1,5 @@
 import { act, cleanup, render, within } from '@testing-library/react';
+import { lazy } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
@@ -250,6 +251,17 @@ describe('BleBindPage events', () => {
     BindIntent.hasIntentToBindPage = false;
     expect(BindIntent.hasIntentToBindPage).toBe(true);
     act(() => void stack.pop());
+    expect(BindIntent.hasIntentToBindPage).toBe(true);
+    act(() => void stack.pop());
+    expect(BindIntent.hasIntentToBindPage).toBe(false);
+  });
+
+  it('keeps the binding flag set while a binding page the host opened is still loading its code', async () => {
+    // A page whose code has not arrived (or failed to) never mounts, so it cannot count itself in.
+    const NeverLoads = lazy(() => new Promise<never>(() => undefined));
+    stack.register({ main: () => <p>main</p>, ble_bind_page: () => <NeverLoads /> });
+    act(() => void stack.push('ble_bind_page', { macAddress: '' }));
+    await wait(0);
     expect(BindIntent.hasIntentToBindPage).toBe(true);
     act(() => void stack.pop());
     expect(BindIntent.hasIntentToBindPage).toBe(false);

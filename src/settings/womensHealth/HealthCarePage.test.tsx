@@ -195,6 +195,21 @@ describe('HealthCarePage', () => {
 describe('HealthCarePage left while its switch is still being checked', () => {
   afterEach(() => NativeMethods.setDefaultCallLimit());
 
+  it('with nothing stored, stores the switch off, not as shown, and sends nothing', async () => {
+    NativeMethods.setDefaultCallLimit(300);
+    await open('health_care_page', '健康关爱');
+    fixture.host.forceReply('getBleConnectStatus', { kind: 'noAnswer' });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await userEvent.click(switchOf('健康关爱'));
+    expect(switchOf('健康关爱')).toHaveAttribute('aria-checked', 'true');
+
+    await leaveBy('the back arrow');
+    await vi.waitFor(async () => expect(await fixture.storedText(KEY)).toContain('"is_enable":0'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(await fixture.storedText(KEY)).toContain('"is_enable":0');
+    expect(fixture.sent(KEY)).toEqual([]);
+  });
+
   it('stores the stored on/off value, not the switch as shown, and sends nothing', async () => {
     NativeMethods.setDefaultCallLimit(300);
     await open('health_care_page', '健康关爱', { cfg: FILLED, is_enable: 0, catagory: 90203 });

@@ -16,6 +16,8 @@ const NOTE =
 function storeOnLeave(model: WomenHealthViewModel, switchBusy: boolean): void {
   console.log('保存数据到storage,健康关爱页面');
   const enable = model.isEnable;
+  // Off unless the store says on: with nothing stored, the load keeps what the page showed.
+  if (switchBusy) model.setEnable(false);
   model
     .loadWomenHealthViewModel(model)
     .then(() => {

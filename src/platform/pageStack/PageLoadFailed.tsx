@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { AppReload } from './AppReload';
-import { usePageEntry } from './PageContext';
+import { usePageClose, usePageEntry } from './PageContext';
 import { PageStack } from './PageStack';
 import styles from './PageStackView.module.css';
 
@@ -11,6 +11,8 @@ import styles from './PageStackView.module.css';
  */
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const entry = usePageEntry();
+  // Closes this page, not whatever is on top by the time a doubled tap lands.
+  const close = usePageClose();
   const stack = PageStack.instance;
   const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
   const root = entry === undefined || entries[0]?.key === entry.key;
@@ -21,7 +23,7 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
         重试
       </button>
       {!root && (
-        <button type="button" onClick={() => stack.pop()}>
+        <button type="button" onClick={() => close()}>
           返回
         </button>
       )}

@@ -22,7 +22,7 @@ function signInPage() {
 
 function openStack(root: string, Page: ComponentType) {
   stack = PageStack.resetForTests();
-  stack.register({ main: () => <p>main page</p>, login_page: () => <Page /> });
+  stack.register({ main: () => <p>main page</p>, mid: () => <p>mid page</p>, login_page: () => <Page /> });
   stack.setRoot(root);
   render(<PageStackView />);
 }
@@ -46,9 +46,7 @@ describe('a page whose code fails to load', () => {
     openStack('main', lazyPage(load));
     act(() => void stack.push('login_page'));
     const b = await screen.findByRole('button', { name: '重试' });
-    console.info('card');
     await userEvent.click(b);
-    console.info('clicked');
     expect(await screen.findByText('sign-in page')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -79,6 +77,19 @@ describe('a page whose code fails to load', () => {
     online = true;
     act(() => void stack.push('login_page'));
     expect(await screen.findByText('sign-in page')).toBeVisible();
+  });
+
+  it('a doubled "返回" closes the failed page alone, not the page beneath it', async () => {
+    const { Page } = signInPage();
+    openStack('main', Page);
+    act(() => void stack.push('mid'));
+    act(() => void stack.push('login_page'));
+    const back = await screen.findByRole('button', { name: '返回' });
+    act(() => {
+      back.click();
+      back.click();
+    });
+    expect(stack.getEntries().map((e) => e.route)).toEqual(['main', 'mid']);
   });
 
   it('on the root page, where nothing lies beneath, offers only "重试", which starts the app afresh', async () => {

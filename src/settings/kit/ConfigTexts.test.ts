@@ -8,8 +8,10 @@ describe('ConfigTexts', () => {
     [0, 0, '00:00'],
     [-1, 30, ''],
     [null, 30, ''],
-    [8, -1, '08:00'],
-    // Only another writer stores a time the picker does not offer: it shows as unset.
+    // Only another writer stores a time the picker does not offer: it shows as unset, so a row never
+    // shows a time other than the one that would be sent.
+    [8, -1, ''],
+    [8, null, ''],
     [24, 0, ''],
     [7, 60, ''],
     [-3, 10, ''],

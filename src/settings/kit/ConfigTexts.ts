@@ -12,9 +12,9 @@ export function asChoice(value: number | null, choices: readonly number[]): numb
   return value !== null && choices.includes(value) ? value : -1;
 }
 
-/** True when `value` is not set or lies on a wheel of `length` items counted from 0. */
-function onWheel(value: number | null, length: number): boolean {
-  return !isSet(value) || (Number.isInteger(value) && value >= 0 && value < length);
+/** True when `value` is an item of a wheel of `length` items counted from 0. */
+function onWheel(value: number | null, length: number): value is number {
+  return value !== null && Number.isInteger(value) && value >= 0 && value < length;
 }
 
 function twoDigits(value: number): string {
@@ -30,25 +30,19 @@ export const TIME_COLUMNS: readonly (readonly string[])[] = [
 /** The "HH:MM" texts and unit-suffixed counts of the configuration rows, to and from record fields. */
 export class ConfigTexts {
   /**
-   * A stored hour and minute as the time picker offers them. The two make one choice, so either one
-   * off its wheel (25, or a minute of 61) makes the whole time not set (-1, -1); a minute that is
-   * not set is kept as it is.
+   * A stored hour and minute as the time picker offers them. The two make one choice: either one
+   * unset or off its wheel (25, a minute of 61, a minute of -1 beside a set hour) makes the whole
+   * time unset (-1, -1), so a row never shows a time other than the one that would be sent.
    */
-  static pickerTime(
-    hour: number | null,
-    minute: number | null,
-  ): [hour: number | null, minute: number | null] {
+  static pickerTime(hour: number | null, minute: number | null): [hour: number, minute: number] {
     return onWheel(hour, 24) && onWheel(minute, 60) ? [hour, minute] : [-1, -1];
   }
 
-  /**
-   * "07:05"; "" while the hour is not set or the time is none the picker offers. A minute that is
-   * not set (only another writer leaves one) shows "00".
-   */
+  /** "07:05"; "" while the time is not set or is none the picker offers. */
   static timeText(storedHour: number | null, storedMinute: number | null): string {
     const [hour, minute] = ConfigTexts.pickerTime(storedHour, storedMinute);
     if (!isSet(hour)) return '';
-    return `${twoDigits(hour)}:${twoDigits(isSet(minute) ? minute : 0)}`;
+    return `${twoDigits(hour)}:${twoDigits(minute)}`;
   }
 
   /** Hour and minute of an "HH:MM" text; -1 for each when the text is empty. */

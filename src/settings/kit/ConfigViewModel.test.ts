@@ -119,7 +119,21 @@ describe('loading a stored configuration record', () => {
       false,
       ['5天', '', '', '', '', '23:59'],
     ],
-    ['an on/off value that is no number', 'dnd', { is_enable: 'on', begin_hour: 22 }, false, ['22:00', '']],
+    [
+      'an on/off value that is no number',
+      'dnd',
+      { is_enable: 'on', begin_hour: 22, begin_min: 0 },
+      false,
+      ['22:00', ''],
+    ],
+    // A time is one choice: a set hour beside a minute no picker offers shows no time.
+    [
+      'a set hour beside an unset minute or one that is no number',
+      'dnd',
+      { begin_hour: 22, begin_min: -1, end_hour: 7, end_min: 'x' },
+      false,
+      ['', ''],
+    ],
     ['an on/off value other than 1', 'dnd', { is_enable: -1 }, true, ['', '']],
     // Values no picker offers: the rows stay empty.
     [
@@ -311,6 +325,14 @@ describe('the completeness check', () => {
     ['an end hour of 24', 'water', change('water', (r) => (r.cfg.timespan.end_hour = 24)), false],
     ['a begin minute of 60', 'dnd', change('dnd', (r) => (r.begin_min = 60)), false],
     ['an end hour of -7', 'dnd', change('dnd', (r) => (r.end_hour = -7)), false],
+    ['a begin minute left unset', 'dnd', change('dnd', (r) => (r.begin_min = -1)), false],
+    [
+      'an end minute that is no number',
+      'water',
+      change('water', (r) => Object.assign(r.cfg.timespan, { end_min: 'x' })),
+      false,
+    ],
+    ['a reminder hour left unset', 'women', change('women', (r) => (r.cfg.remind_hour = -1)), false],
     ['a period of 0 days', 'women', change('women', (r) => (r.cfg.mens_days = 0)), false],
     ['a cycle of 99999 days', 'women', change('women', (r) => (r.cfg.mens_period = 99999)), false],
     ['a warning -5 days ahead', 'women', change('women', (r) => (r.cfg.mens_remind_before_days = -5)), false],

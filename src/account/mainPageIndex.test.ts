@@ -30,4 +30,24 @@ describe('mainPageIndex', () => {
     const lines = vi.mocked(console.error).mock.calls.map(([line]) => String(line));
     expect(lines.some((line) => line.startsWith('测试页面->查询手表绑定状态失败,进入我的页面'))).toBe(logged);
   });
+
+  it('gives the Me tab once the limit passes when the host never answers, whichever page asks', async () => {
+    vi.useFakeTimers();
+    NativeMethods.setDefaultCallLimit(1000);
+    try {
+      host.forceReply('isBindAlready', { kind: 'noAnswer' });
+      const index = mainPageIndex('测试页面');
+      let settled = false;
+      void index.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(index).resolves.toBe(1);
+      const lines = vi.mocked(console.error).mock.calls.map(([line]) => String(line));
+      expect(lines.some((line) => line.startsWith('测试页面->查询手表绑定状态失败,进入我的页面'))).toBe(true);
+    } finally {
+      NativeMethods.setDefaultCallLimit();
+      vi.useRealTimers();
+    }
+  });
 });

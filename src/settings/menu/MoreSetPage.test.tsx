@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Code } from '../../cloud/service/Code';
 import { PageStack } from '../../platform/pageStack/PageStack';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { ToastHelper } from '../../shell/util/ToastHelper';
+import { BleUtils } from '../../watch/BleUtils';
 import { ConfigPageFixture, settle } from '../testing/configPageFixture';
 import { MoreSetPage } from './MoreSetPage';
 
@@ -87,6 +88,19 @@ describe('MoreSetPage', () => {
       expect(routes()).toEqual(['main', 'more_set_page', route]);
     },
   );
+
+  it('opens nothing when the link check ends after the menu was left', async () => {
+    await open('connected');
+    let answer!: (connected: boolean) => void;
+    vi.spyOn(BleUtils, 'isBleConnectedAndTip').mockReturnValueOnce(
+      new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    await tap('喝水提醒');
+    act(() => void PageStack.instance.pop());
+    await act(async () => answer(true));
+    await settle();
+    expect(routes()).toEqual(['main']);
+  });
 
   it('"关于手表" opens at once, with no check of the link', async () => {
     await open('disconnected');

@@ -3,7 +3,8 @@ import { MineCenterViewModel } from '../../account/profile/MineCenterViewModel';
 import { Code } from '../../cloud/service/Code';
 import { errorText } from '../../lib/errorText';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
-import { usePageClose } from '../../platform/pageStack/PageContext';
+import { usePageClose, usePageEntry } from '../../platform/pageStack/PageContext';
+import { PageStack } from '../../platform/pageStack/PageStack';
 import { BaseView } from '../../shell/base/BaseView';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
@@ -46,15 +47,18 @@ function readSwitches(vm: MineCenterViewModel): void {
   }
 }
 
-/** Opens `route` only with the watch connected; otherwise the check's alert is all that happens. */
-async function openWhenConnected(route: string): Promise<void> {
+/**
+ * Opens `route` only with the watch connected; otherwise the check's alert is all that happens. A
+ * check that ends after the user has left the menu (`stillOpen` false) opens nothing over another page.
+ */
+async function openWhenConnected(route: string, stillOpen: () => boolean): Promise<void> {
   try {
     if (!(await BleUtils.isBleConnectedAndTip('蓝牙未连接'))) return;
   } catch (error) {
     console.error(`更多设置->查询蓝牙连接状态失败: ${errorText(error)}`);
     return;
   }
-  void NavigationUtils.openPage(route);
+  if (stillOpen()) void NavigationUtils.openPage(route);
 }
 
 /**
@@ -84,6 +88,8 @@ export async function unpairWatch(close: () => void): Promise<void> {
 export function MoreSetPage() {
   const [model] = useState(() => new MineCenterViewModel());
   const close = usePageClose();
+  const entry = usePageEntry();
+  const stillOpen = () => entry === undefined || PageStack.instance.contains(entry.key);
   // One guard per host-checked row: a doubled tap opens its page once.
   const water = useTapGuard();
   const care = useTapGuard();
@@ -103,15 +109,15 @@ export function MoreSetPage() {
         >
           <SettingsSection>
             {TevoUiUtils.getItem('喝水提醒', {
-              onTap: () => water(() => openWhenConnected('water_remind_page')),
+              onTap: () => water(() => openWhenConnected('water_remind_page', stillOpen)),
               height: OWN_ROW_HEIGHT,
             })}
             {TevoUiUtils.getItem('女性健康', {
-              onTap: () => care(() => openWhenConnected('health_care_page')),
+              onTap: () => care(() => openWhenConnected('health_care_page', stillOpen)),
               height: OWN_ROW_HEIGHT,
             })}
             {TevoUiUtils.getItem('手表系统更新', {
-              onTap: () => update(() => openWhenConnected('watch_system_update')),
+              onTap: () => update(() => openWhenConnected('watch_system_update', stillOpen)),
               height: OWN_ROW_HEIGHT,
             })}
             {TevoUiUtils.getItem('关于手表', {

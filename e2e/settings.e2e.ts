@@ -29,6 +29,21 @@ test.describe('watch configuration pages', () => {
     await expect(switchOf(page, '喝水提醒')).toHaveAttribute('aria-checked', 'false');
   });
 
+  test('a doubled tap on a row opens its picker once, and the picker stays open', async ({ page }) => {
+    await connectWatch(page);
+    await openRoute(page, 'dnd_mode_page');
+    await expect(page.getByRole('heading', { name: '勿扰模式' })).toBeVisible();
+    await topPage(page).locator('[role="button"]', { hasText: '开始时间' }).dblclick();
+    const sheet = page.getByRole('dialog', { name: '开始时间' });
+    await expect(sheet).toBeVisible();
+    // Past the moment a second tap could still belong to the first.
+    await page.waitForTimeout(600);
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await sheet.getByText('取消').click();
+    await expect(sheet).toBeHidden();
+  });
+
   test('do-not-disturb sends a period over midnight as chosen', async ({ page }) => {
     await connectWatch(page);
     await openRoute(page, 'dnd_mode_page');

@@ -5,6 +5,7 @@ import { PageStack } from '../../platform/pageStack/PageStack';
 import { PageStackView } from '../../platform/pageStack/PageStackView';
 import { NavigationUtils } from '../router/NavigationUtils';
 import { JhPickerTool } from './JhPickerTool';
+import { MASK_SETTLE_MS } from './ModalPickerSheet';
 
 const routes = () => PageStack.instance.getEntries().map((e) => e.route);
 
@@ -139,7 +140,10 @@ describe('JhPickerTool', () => {
       ['"取消"', () => userEvent.click(screen.getByText('取消'))],
       [
         'a tap beside the sheet',
-        () => userEvent.click(document.querySelector('[class*="mask"][aria-hidden="true"]')!),
+        async () => {
+          await new Promise((resolve) => setTimeout(resolve, MASK_SETTLE_MS));
+          await userEvent.click(document.querySelector('[class*="mask"][aria-hidden="true"]')!);
+        },
       ],
       ['the back key', async () => act(() => PageStack.instance.handleBack())],
       ['closeDialog', async () => act(() => NavigationUtils.closeDialog())],
@@ -152,6 +156,15 @@ describe('JhPickerTool', () => {
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(onConfirm).not.toHaveBeenCalled();
     });
+  });
+
+  it('stays open when a doubled tap on its row lands beside it', async () => {
+    const onConfirm = vi.fn();
+    act(() => void JhPickerTool.showStringPicker({ data: DAYS, title: 't', onConfirm }));
+    // The second tap of the row's doubled tap, at once.
+    fireEvent.click(document.querySelector('[class*="mask"][aria-hidden="true"]')!);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    expect(routes()).toEqual(['main', 'dialog']);
   });
 
   it('reports a choice once however often "确定" is tapped', async () => {

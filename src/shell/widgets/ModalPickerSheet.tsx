@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './ModalPickerSheet.module.css';
 
 export interface ModalPickerSheetProps<T> {
@@ -11,6 +11,12 @@ export interface ModalPickerSheetProps<T> {
   onConfirm: (selection: T) => void;
 }
 
+/**
+ * A tap beside the sheet this soon after it opened is the second half of a doubled tap on the row
+ * that opened it, not a choice to close it.
+ */
+export const MASK_SETTLE_MS = 350;
+
 /** The bottom sheet of every wheel picker: "取消", the title and "确定" above the wheels. */
 export function ModalPickerSheet<T>({
   title,
@@ -20,9 +26,16 @@ export function ModalPickerSheet<T>({
   onConfirm,
 }: ModalPickerSheetProps<T>) {
   const [selection, setSelection] = useState<T>(initial);
+  const openedAt = useRef<number | null>(null);
+  useEffect(() => {
+    openedAt.current = performance.now();
+  }, []);
+  const tapBeside = (): void => {
+    if (openedAt.current !== null && performance.now() - openedAt.current >= MASK_SETTLE_MS) onCancel();
+  };
   return (
     <div className={styles.root}>
-      <div className={styles.mask} onClick={onCancel} aria-hidden="true" />
+      <div className={styles.mask} onClick={tapBeside} aria-hidden="true" />
       <div className={styles.sheet} role="dialog" aria-modal="true" aria-label={title}>
         <div className={styles.header}>
           <button type="button" className={styles.action} onClick={onCancel}>

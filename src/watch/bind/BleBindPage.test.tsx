@@ -247,7 +247,7 @@ describe('BleBindPage events', () => {
     expect(BindIntent.hasIntentToBindPage).toBe(true);
     void open('');
     await wait(0);
-    // An opener clearing its own setting leaves the pages' count alone.
+    // An opener clearing its own setting hides no binding page still on the stack.
     BindIntent.hasIntentToBindPage = false;
     expect(BindIntent.hasIntentToBindPage).toBe(true);
     act(() => void stack.pop());

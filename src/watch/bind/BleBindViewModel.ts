@@ -54,8 +54,6 @@ export class BleBindViewModel extends BaseViewModel {
   private _bleUiStatus: number | undefined;
   private subscription: Subscription | undefined;
   private closed = false;
-  /** Whether this page has counted itself among the binding pages on the stack. */
-  private counted = false;
   /** Closes this page (and what is above it), never another; set when the page mounts. */
   private closeOwnPage: () => void = () => undefined;
 
@@ -84,12 +82,9 @@ export class BleBindViewModel extends BaseViewModel {
     return (!this.closed && status !== undefined && TEXTS[status]) || TEXTS[BLE_STATUS.startConnecting]!;
   }
 
-  /** The page has mounted: it counts as an open binding page until it leaves, and closes itself by `close`. */
+  /** The page has mounted: from now on it closes itself by `close`. */
   pageOpened(close: () => void): void {
     this.closeOwnPage = close;
-    if (this.counted || this.closed) return;
-    this.counted = true;
-    BindIntent.pageIn();
   }
 
   initEventBusListener(): void {
@@ -233,7 +228,6 @@ export class BleBindViewModel extends BaseViewModel {
     this.closed = true;
     console.log('绑定页面销毁,hasIntentToBindPage重置为false');
     BindIntent.hasIntentToBindPage = false;
-    if (this.counted) BindIntent.pageOut();
     this.subscription?.unsubscribe();
     this.subscription = undefined;
   }

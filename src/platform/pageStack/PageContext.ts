@@ -55,6 +55,15 @@ export function usePageLife(listener: (event: PageLifeEvent) => void): void {
 }
 
 /**
+ * Whether this page is still on the stack, for a step that ends after a wait: once the page has gone,
+ * the step opens and closes nothing. A page drawn outside the stack counts as there.
+ */
+export function usePageOnStack(): () => boolean {
+  const entry = usePageEntry();
+  return useCallback(() => entry === undefined || PageStack.instance.contains(entry.key), [entry]);
+}
+
+/**
  * How a page closes itself: its own entry and every entry above it (its dialogs, pages it opened), its
  * opener receiving `result`; with `downTo`, down to the newest page of that route beneath it (see
  * `PageStack.closeFrom`). Once the page has left the stack it does nothing, so a doubled tap or a

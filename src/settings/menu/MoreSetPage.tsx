@@ -3,8 +3,7 @@ import { MineCenterViewModel } from '../../account/profile/MineCenterViewModel';
 import { Code } from '../../cloud/service/Code';
 import { errorText } from '../../lib/errorText';
 import { BLE_STATUS } from '../../platform/host/HostCodes';
-import { usePageClose, usePageEntry } from '../../platform/pageStack/PageContext';
-import { PageStack } from '../../platform/pageStack/PageStack';
+import { usePageClose, usePageOnStack } from '../../platform/pageStack/PageContext';
 import { BaseView } from '../../shell/base/BaseView';
 import { BleStatusEvent } from '../../shell/events/BleStatusEvent';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
@@ -88,8 +87,7 @@ export async function unpairWatch(close: () => void): Promise<void> {
 export function MoreSetPage() {
   const [model] = useState(() => new MineCenterViewModel());
   const close = usePageClose();
-  const entry = usePageEntry();
-  const stillOpen = () => entry === undefined || PageStack.instance.contains(entry.key);
+  const stillOpen = usePageOnStack();
   // One guard per host-checked row: a doubled tap opens its page once.
   const water = useTapGuard();
   const care = useTapGuard();

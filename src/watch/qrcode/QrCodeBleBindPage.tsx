@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { PageStack } from '../../platform/pageStack/PageStack';
-import { usePageEntry } from '../../platform/pageStack/PageContext';
+import { usePageEntry, usePageOnStack } from '../../platform/pageStack/PageContext';
 import { ScannerView } from '../../platform/scanner/ScannerView';
 import type { ScannerController, ScanResult } from '../../platform/scanner/types';
 import { NavigationUtils } from '../../shell/router/NavigationUtils';
@@ -15,6 +15,7 @@ const ADDRESS_LENGTH = 17;
 /** Binds a watch from the code that names its address: the first good scan opens the binding page. */
 export function QrCodeBleBindPage() {
   const entry = usePageEntry();
+  const onStack = usePageOnStack();
   const [overlay] = useState(scanOverlay);
   /** The binding page has been asked for; later scans are dropped. */
   const jumped = useRef(false);
@@ -36,7 +37,7 @@ export function QrCodeBleBindPage() {
     BleUtils.isBleOpen().then(
       (on) => {
         // Left by the back key while the question was open: nothing of this page is on screen to replace.
-        if (entry && !PageStack.instance.contains(entry.key)) return;
+        if (!onStack()) return;
         if (on) {
           BindIntent.hasIntentToBindPage = true;
           console.log('扫码页面->已跳转到蓝牙绑定页面');

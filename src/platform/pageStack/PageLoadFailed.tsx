@@ -6,10 +6,11 @@ import styles from './PageStackView.module.css';
 
 /**
  * What a page that could not be built shows (its code failed to load, or it failed to draw): "重试"
- * builds it again, and "返回" leaves it. The root page has nothing beneath it to go back to, and a
- * new deployment may have removed the code it asked for: there "重试" starts the app afresh.
+ * builds it again (`onRetry`), and "返回" leaves it. The root page has nothing beneath it to go back
+ * to, and a new deployment may have removed the code it asked for: there, as without `onRetry`, "重试"
+ * starts the app afresh.
  */
-export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+export function PageLoadFailed({ onRetry }: { onRetry?: () => void }) {
   const entry = usePageEntry();
   // Closes this page, not whatever is on top by the time a doubled tap lands.
   const close = usePageClose();
@@ -19,7 +20,7 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.failed} role="alert">
       <p>页面加载失败</p>
-      <button type="button" onClick={root ? () => AppReload.reload() : onRetry}>
+      <button type="button" onClick={root || !onRetry ? () => AppReload.reload() : onRetry}>
         重试
       </button>
       {!root && (

@@ -48,13 +48,9 @@ export function SplashPage() {
         model={new LoginViewModel()}
         onModelReady={(ready) => (model.current = ready)}
         builder={() =>
+          // The splash page is the root: its "重试" starts the app afresh.
           mainPageFailed ? (
-            <PageLoadFailed
-              onRetry={() => {
-                setMainPageFailed(false);
-                state.current?.jumpToMain();
-              }}
-            />
+            <PageLoadFailed />
           ) : (
             <div className={styles.brand}>
               {ImageUtils.loadAssetImage('yq_logo.png', {

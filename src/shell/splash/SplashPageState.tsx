@@ -238,11 +238,8 @@ export class SplashPageState {
     });
   }
 
-  /**
-   * Replaces the splash page with the main page. When the main page's code fails to load, the page
-   * says so and its "重试" comes back here.
-   */
-  jumpToMain(): void {
+  /** Replaces the splash page with the main page; when the main page's code fails to load, the page says so. */
+  private jumpToMain(): void {
     void mainPageIndex('splash页面').then((index) => {
       if (!this.alive) return;
       SplashPageState.loadMainPage().then(
